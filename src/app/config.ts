@@ -1,0 +1,58 @@
+/**
+ * The deployment record, read once at start-up. Values come from build-time settings (VITE_*);
+ * the defaults are the sandbox's, so a plain checkout runs against the bundled stand-in server.
+ */
+export interface AppConfig {
+  /** The API server, ending in the path prefix "/capi". */
+  readonly apiurl: string
+  /** The file server, ending in "/". */
+  readonly staticsfile: string
+  readonly hybridserverurl: string
+  /** Key of the map vendor's web service. */
+  readonly gdmapkey: string
+  readonly qqmapkey: string
+  /** Base address of the map vendor's web service. */
+  readonly mapwebservice: string
+  /** The request-signing salt. */
+  readonly signsalt: string
+  /** The cipher key of the request road (32 bytes, base64). */
+  readonly cipherKey: string
+  /** The messaging service's address and this app's key on it. */
+  readonly imHost: string
+  readonly imAppKey: string
+}
+
+export const SANDBOX_DEFAULTS: AppConfig = {
+  apiurl: '/capi',
+  staticsfile: '/files/',
+  hybridserverurl: '',
+  gdmapkey: '0123456789abcdef0123456789abcdef',
+  qqmapkey: '',
+  mapwebservice: '/amap',
+  signsalt: 'VqSandboxSalt0123456789abcdefXYZ',
+  cipherKey: 'dmVscW9yYS1zYW5kYm94LWNpcGhlci1rZXktMzJieXQ=',
+  imHost: '/im-ws',
+  imAppKey: 'vq-0123456789abcdef0123456789abcdef',
+}
+
+type Env = Record<string, string | undefined>
+
+export function readConfig(env: Env): AppConfig {
+  const pick = (name: string, fallback: string) => {
+    const v = env[name]
+    return v === undefined || v === '' ? fallback : v
+  }
+  const d = SANDBOX_DEFAULTS
+  return Object.freeze({
+    apiurl: pick('VITE_APIURL', d.apiurl),
+    staticsfile: pick('VITE_STATICSFILE', d.staticsfile),
+    hybridserverurl: pick('VITE_HYBRIDSERVERURL', d.hybridserverurl),
+    gdmapkey: pick('VITE_GDMAPKEY', d.gdmapkey),
+    qqmapkey: pick('VITE_QQMAPKEY', d.qqmapkey),
+    mapwebservice: pick('VITE_MAPWEBSERVICE', d.mapwebservice),
+    signsalt: pick('VITE_SIGNSALT', d.signsalt),
+    cipherKey: pick('VITE_CIPHERKEY', d.cipherKey),
+    imHost: pick('VITE_IMHOST', d.imHost),
+    imAppKey: pick('VITE_IMAPPKEY', d.imAppKey),
+  })
+}

@@ -1,0 +1,86 @@
+import type { Query } from '../common/url'
+import { type readQuery } from '../common/url'
+import type { Req } from '../common/req'
+import type { Tool } from '../common/tool'
+import type { KeyValueStore } from '../platform/kvstore'
+import type { FeedbackUi } from '../platform/feedback'
+import type { AppConfig } from './config'
+import type { AppObject, PlatformServices } from './services'
+
+/** Navigation as a page uses it. Every operation runs after the ones before it. */
+export interface PageNav {
+  open(url: string): Promise<boolean>
+  replace(url: string): Promise<boolean>
+  back(n?: number): Promise<boolean>
+  switchTab(url: string): Promise<boolean>
+  relaunch(url: string): Promise<boolean>
+  /** How many pages the stack holds. */
+  depth(): number
+  /** The route of the top page. */
+  topRoute(): string
+}
+
+/** Timers that stop when the page leaves the stack. */
+export interface PageTimers {
+  setTimeout(fn: () => void, ms: number): number
+  clearTimeout(id: number): void
+  setInterval(fn: () => void, ms: number): number
+  clearInterval(id: number): void
+}
+
+export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'scroll'
+
+export interface PageContext {
+  readonly id: number
+  readonly route: string
+  readonly rawQuery: Query
+  /** The query against defaults: a missing key becomes its default (0 or ''). */
+  query<T extends Record<string, string | number>>(defaults: T): ReturnType<typeof readQuery<T>>
+  /** The request road; answers that arrive after the page has gone are dropped. */
+  readonly req: Req
+  readonly tool: Tool
+  readonly kv: KeyValueStore
+  readonly ui: FeedbackUi
+  readonly nav: PageNav
+  readonly timers: PageTimers
+  readonly app: AppObject
+  readonly config: AppConfig
+  readonly services: PlatformServices
+  /** `staticsfile` + a file-server path; whole addresses are kept as they are. */
+  fileUrl(path: string): string
+  /** The page object just below this one on the stack. */
+  prePage(): PageHandle | undefined
+  /** False once the page has left the stack. */
+  alive(): boolean
+  onLoad(fn: (query: Query) => void): void
+  onShow(fn: () => void): void
+  onReady(fn: () => void): void
+  onHide(fn: () => void): void
+  onUnload(fn: () => void): void
+  onReachBottom(fn: () => void): void
+  onPullDown(fn: () => void): void
+  onPageScroll(fn: (scrollTop: number) => void): void
+  /** Ends the pull-down spinner. */
+  stopPullDown(): void
+}
+
+export interface PageDefinition<T extends object = object> {
+  setup(ctx: PageContext): T
+}
+
+export function definePage<T extends object>(setup: (ctx: PageContext) => T): PageDefinition<T> {
+  return { setup }
+}
+
+/** The state and actions a page returns, for its view to bind. */
+export type PageOf<D> = D extends PageDefinition<infer T> ? T : never
+
+/** A live page on the stack. */
+export interface PageHandle {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  /** What the page's setup returned. */
+  readonly vm: Record<string, unknown>
+  readonly ctx: PageContext
+}

@@ -1,0 +1,36 @@
+import type { PageDefinition } from './page'
+import { notAvailablePage } from './notAvailable'
+
+type Loader = () => Promise<{ default: PageDefinition }>
+
+// Every page's logic module; the folder of a page is its route.
+const logicModules = import.meta.glob<{ default: PageDefinition }>(['../pages*/**/*.ts', '!../**/*.test.ts', '!../**/*.spec.ts'])
+
+function fileKey(route: string): string {
+  return `..${route}.ts`
+}
+
+/** Routes whose page is built. */
+export function builtRoutes(): Set<string> {
+  return new Set(Object.keys(logicModules).map((k) => k.slice(2, -3)))
+}
+
+export interface PageRegistry {
+  load(route: string): Promise<PageDefinition>
+  isBuilt(route: string): boolean
+}
+
+export function createRegistry(modules: Record<string, Loader> = logicModules): PageRegistry {
+  const cache = new Map<string, PageDefinition>()
+  return {
+    isBuilt: (route) => fileKey(route) in modules,
+    async load(route) {
+      const hit = cache.get(route)
+      if (hit) return hit
+      const loader = modules[fileKey(route)]
+      const def = loader ? (await loader()).default : notAvailablePage
+      cache.set(route, def)
+      return def
+    },
+  }
+}

@@ -1,0 +1,195 @@
+/** One page the app can open. Flags default to off. */
+export interface RouteEntry {
+  readonly path: string
+  /** The page receives the pull-down event. */
+  readonly pullDown?: boolean
+  /** The screen turns to landscape while the page is open. */
+  readonly landscape?: boolean
+  /** One of the five routes of the main tab bar: only ever switched to. */
+  readonly tabRoot?: boolean
+  readonly title?: string
+}
+
+/** Every page of the app, in the order of the app's page list; the first is the entry page. */
+export const ROUTES: readonly RouteEntry[] = [
+  // pages
+  { path: '/pages/index/index', pullDown: true, tabRoot: true },
+  { path: '/pages/lgsc/lgsc', pullDown: true, tabRoot: true },
+  { path: '/pages/gztai/gztai', pullDown: true, tabRoot: true },
+  { path: '/pages/gztai/yylist', pullDown: true },
+  { path: '/pages/msg/msg', pullDown: true, tabRoot: true },
+  { path: '/pages/mine/mine', pullDown: true, tabRoot: true },
+  { path: '/pages/public/login' },
+  { path: '/pages/public/fmscode' },
+  { path: '/pages/public/bdmobile' },
+  { path: '/pages/danye/index' },
+  { path: '/pages/search/index' },
+  { path: '/pages/getcity/index' },
+  { path: '/pages/lgsc/view' },
+  { path: '/pages/zfinfo/view' },
+  { path: '/pages/xzhd/index' },
+  { path: '/pages/smrz/index' },
+  { path: '/pages/smrz/rzstart' },
+  { path: '/pages/xzhd/view' },
+  { path: '/pages/msg/sysnotice/index' },
+  { path: '/pages/msg/sysnotice/view' },
+  { path: '/pages/jobs/view' },
+  { path: '/pages/zpzc/view' },
+  { path: '/pages/com/selhangye' },
+  { path: '/pages/com/selzhiwei' },
+  { path: '/pages/com/sellgzhiwei' },
+  { path: '/pages/com/selsx' },
+  { path: '/pages/qhsf/index' },
+  { path: '/pages/qhsf/entpreg/step1' },
+  { path: '/pages/qhsf/entpreg/step2' },
+  { path: '/pages/qhsf/entpreg/step3' },
+  // pages_user
+  { path: '/pages_user/grinfo' },
+  { path: '/pages_user/fav/index' },
+  { path: '/pages_user/llrcd/index' },
+  { path: '/pages_user/mytoudi/index' },
+  { path: '/pages_user/mytoudi/tdview' },
+  { path: '/pages_user/mytoudi2/index' },
+  { path: '/pages_user/mytoudi2/tdview' },
+  { path: '/pages_user/mytoudi2/myhetong/detail' },
+  { path: '/pages_user/mytoudi2/myhetong/qianzi', landscape: true, title: '' },
+  { path: '/pages_user/set' },
+  { path: '/pages_user/loginpass' },
+  { path: '/pages_user/paypass' },
+  { path: '/pages_user/yzmobile' },
+  { path: '/pages_user/setmobile' },
+  { path: '/pages_user/setmobilefmscode' },
+  { path: '/pages_user/acczx/index' },
+  { path: '/pages_user/cydizhi/index' },
+  { path: '/pages_user/myhrinfo/index' },
+  { path: '/pages_user/mypers/wsgrinfo/index' },
+  { path: '/pages_user/mypers/jianli/index' },
+  { path: '/pages_user/mypers/jianli/gzrcdedit' },
+  { path: '/pages_user/mypers/jianli/jyrcdedit' },
+  { path: '/pages_user/mypers/jianli/xmrcdedit' },
+  { path: '/pages_user/mypers/jianli/selspecial' },
+  { path: '/pages_user/mypers/jianli/selcert' },
+  { path: '/pages_user/mypers/jianli/sellang' },
+  { path: '/pages_user/mypers/jianli/tview' },
+  { path: '/pages_user/mypers/jianlifj/index' },
+  { path: '/pages_user/mypers/jianlifj/fjview' },
+  { path: '/pages_user/mypers/qzyx/index' },
+  { path: '/pages_user/mypers/qzyx/yxedit' },
+  { path: '/pages_user/mypers/qzyx/seljnjy' },
+  { path: '/pages_user/yqruzhi/index' },
+  { path: '/pages_user/yqruzhi/rzbd' },
+  { path: '/pages_user/yqruzhilsgproj/index' },
+  { path: '/pages_user/yqruzhilsgproj/rzbd' },
+  // pages_im
+  { path: '/pages_im/chat' },
+  // pages_qiye
+  { path: '/pages_qiye/view' },
+  // pages_ot
+  { path: '/pages_ot/huodong/view' },
+  // pages_employ
+  { path: '/pages_employ/employeegl/index' },
+  { path: '/pages_employ/employeegl/kaoqinmx' },
+  { path: '/pages_employ/employeegl/wqdaka' },
+  { path: '/pages_employ/employeegl/myshebao/index' },
+  { path: '/pages_employ/employeegl/myshenpi/index' },
+  { path: '/pages_employ/employeegl/myshenpi/wsp' },
+  { path: '/pages_employ/employeegl/myshenpi/wfq' },
+  { path: '/pages_employ/employeegl/myshenpi/spddetail' },
+  { path: '/pages_employ/employeegl/myshenpi/cswd' },
+  { path: '/pages_employ/employeegl/myshenpi/fqspedit' },
+  { path: '/pages_employ/employeegl/mydbmsg/index' },
+  { path: '/pages_employ/employeegl/myhetong/index' },
+  { path: '/pages_employ/employeegl/myhetong/detail' },
+  { path: '/pages_employ/employeegl/myhetong/qianzi', landscape: true, title: '我的合同签字' },
+  { path: '/pages_employ/employeegl/myxinzi/qianzi', landscape: true, title: '工资单签字' },
+  // pages_lsgemp
+  { path: '/pages_lsgemp/lsgempgl/index' },
+  { path: '/pages_lsgemp/lsgempgl/mylsginfo/index' },
+  { path: '/pages_lsgemp/lsgempgl/mylsgproj/index' },
+  { path: '/pages_lsgemp/lsgempgl/kaoqin/daka' },
+  { path: '/pages_lsgemp/lsgempgl/kaoqin/kaoqinmx' },
+  { path: '/pages_lsgemp/lsgempgl/myhetong/index' },
+  { path: '/pages_lsgemp/lsgempgl/myhetong/detail' },
+  { path: '/pages_lsgemp/lsgempgl/myhetong/qianzi', landscape: true, title: '我的合同签字' },
+  { path: '/pages_lsgemp/lsgempgl/myxinzi/index' },
+  { path: '/pages_lsgemp/lsgempgl/myxinzi/jsdmx' },
+  { path: '/pages_lsgemp/lsgempgl/myxinzi/qianzi', landscape: true, title: '服务费签字' },
+  { path: '/pages_lsgemp/lsgempgl/mybaoxian/index' },
+  // pages_lsgagent
+  { path: '/pages_lsgagent/lsgagentgl/index' },
+  { path: '/pages_lsgagent/lsgagentgl/myhetong/index' },
+  { path: '/pages_lsgagent/lsgagentgl/myhetong/detail' },
+  { path: '/pages_lsgagent/lsgagentgl/bankacc/index' },
+  { path: '/pages_lsgagent/lsgagentgl/bankacc/edit' },
+  { path: '/pages_lsgagent/lsgagentgl/lsgproj/index' },
+  { path: '/pages_lsgagent/lsgagentgl/lsgproj/detail' },
+  { path: '/pages_lsgagent/lsgagentgl/lsgproj/hetong/detail' },
+  { path: '/pages_lsgagent/lsgagentgl/lsgproj/kaoqin/kaoqinmx' },
+  { path: '/pages_lsgagent/lsgagentgl/myxinzi/index' },
+  { path: '/pages_lsgagent/lsgagentgl/myxinzi/tixian' },
+  { path: '/pages_lsgagent/lsgagentgl/myxinzi/txrcd' },
+  // pages_entp
+  { path: '/pages_entp/entpgl/index' },
+  { path: '/pages_entp/entpgl/crop-bg' },
+  { path: '/pages_entp/entpgl/jobsgl/index' },
+  { path: '/pages_entp/entpgl/jobsgl/ypinfo' },
+  { path: '/pages_entp/entpgl/jobsgl/msinfo' },
+  { path: '/pages_entp/entpgl/jobsgl/yuemian' },
+  { path: '/pages_entp/entpgl/jobsgl/rckinfo' },
+  { path: '/pages_entp/entpgl/jobsgl/view' },
+  { path: '/pages_entp/entpgl/jobsgl/jlview' },
+  { path: '/pages_entp/entpgl/jobsgl/edit/edit' },
+  { path: '/pages_entp/entpgl/jobsgl/edit/msedit' },
+  { path: '/pages_entp/entpgl/jobsgl/edit/selgwgjc' },
+  { path: '/pages_entp/entpgl/jobsgl/edit/selfldy' },
+  { path: '/pages_entp/entpgl/jobslggl/index' },
+  { path: '/pages_entp/entpgl/jobslggl/view' },
+  { path: '/pages_entp/entpgl/jobslggl/edit/edit' },
+  { path: '/pages_entp/entpgl/jobslggl/edit/msedit' },
+  { path: '/pages_entp/entpgl/jobslggl/ypinfo' },
+  { path: '/pages_entp/entpgl/jobslggl/rckinfo' },
+  { path: '/pages_entp/entpgl/kaoqin/monthly', pullDown: true },
+  { path: '/pages_entp/entpgl/kaoqin/ygkaoqinmx' },
+  { path: '/pages_entp/entpgl/shebao/index' },
+  { path: '/pages_entp/entpgl/shebao/zdedit' },
+  { path: '/pages_entp/entpgl/hetong/index' },
+  { path: '/pages_entp/entpgl/hetong/detail' },
+  { path: '/pages_entp/entpgl/xinzi/zdedit' },
+  { path: '/pages_entp/entpgl/shenpi/index' },
+  { path: '/pages_entp/entpgl/shenpi/spddetail' },
+  { path: '/pages_entp/entpgl/renshi/employee/index' },
+  { path: '/pages_entp/entpgl/renshi/employee/detail' },
+  { path: '/pages_entp/entpgl/renshi/ruzhi/index' },
+  { path: '/pages_entp/entpgl/renshi/lizhi/index' },
+  { path: '/pages_entp/entpgl/renshi/zhuanz/index' },
+  { path: '/pages_entp/entpgl/lsgproj/index' },
+  { path: '/pages_entp/entpgl/lsgproj/detail' },
+  { path: '/pages_entp/entpgl/lsgproj/hetong/detail' },
+  { path: '/pages_entp/entpgl/lsgproj/kaoqin/kaoqinmx' },
+  { path: '/pages_entp/order/order_list' },
+  { path: '/pages_entp/order/order_detail' },
+  { path: '/pages_entp/order/person_detail' },
+  // pages_agent
+  { path: '/pages_agent/index' },
+  { path: '/pages_agent/account_more' },
+  { path: '/pages_agent/account_detail' },
+  { path: '/pages_agent/order_list' },
+  { path: '/pages_agent/order_detail' },
+  { path: '/pages_agent/person_detail' },
+  { path: '/pages_agent/withdraw/index' },
+  { path: '/pages_agent/withdraw/accounts/add' },
+  { path: '/pages_agent/withdraw/accounts/index' },
+]
+
+export const ENTRY_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/public/login'
+
+const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path)
+}
+
+export function isTabRoute(path: string): boolean {
+  return byPath.get(path)?.tabRoot === true
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createHarness } from '../testing/harness'
+import { PERMISSION_NOTICES } from './services'
+import { builtRoutes } from './registry'
+import { ROUTES } from './routes'
+
+describe('start-up', () => {
+  it('starts on the home tab with no city and the bar heights in the store', async () => {
+    const h = await createHarness()
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.core.app.globalData).toEqual({ myadcode: 0, myadname: '', myadcityidstr: '' })
+    expect(h.core.app.store).toEqual({ statusBarHeight: 20, customBarHeight: 64 })
+  })
+
+  it('registers the eight permission notices in order and shows one while its permission is asked', async () => {
+    const h = await createHarness()
+    const permission = h.core.platform.permission
+    expect(permission.registered().map(([op]) => op)).toEqual(PERMISSION_NOTICES.map(([op]) => op))
+    await permission.guard('getLocation', async () => 'ok')
+    expect(h.banners).toEqual(['为了根据您的位置展示职位, 我们需要申请您设备的位置权限'])
+  })
+
+  it('only has pages for routes of the table', () => {
+    const table = new Set(ROUTES.map((r) => r.path))
+    const strays = [...builtRoutes()].filter((r) => !table.has(r))
+    expect(strays).toEqual([])
+  })
+})
+
+describe('push messages', () => {
+  it('a tapped "newod" opens skipurl after 1000 ms, even when that page is already on top', async () => {
+    const h = await createHarness()
+    await h.open('/pages/jobs/view?id=5')
+    h.push.tap({ msgtype: 'newod', skipurl: '/pages/jobs/view?id=5' })
+    await h.advance(999)
+    expect(h.routes()).toHaveLength(2)
+    await h.advance(1)
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages/jobs/view', '/pages/jobs/view'])
+  })
+
+  it('a received "newod" becomes a local notification whose tap opens skipurl', async () => {
+    const h = await createHarness()
+    h.push.deliver({ msgtype: 'newod', skipurl: '/pages/zpzc/view?id=2', msgtitle: '新订单', msgcontent: '您有新的订单' })
+    expect(h.push.notifications).toEqual([
+      { title: '新订单', content: '您有新的订单', sound: 'system', cover: false, payload: { msgtype: 'newod', skipurl: '/pages/zpzc/view?id=2' } },
+    ])
+    h.push.tapLocal(0)
+    await h.advance(1000)
+    expect(h.top()).toMatchObject({ route: '/pages/zpzc/view', query: { id: '2' } })
+  })
+
+  it.each([
+    ['another type', { msgtype: 'other', skipurl: '/pages/jobs/view?id=1' }],
+    ['an address outside the app', { msgtype: 'newod', skipurl: 'https://evil.example/' }],
+    ['a route that is not a page', { msgtype: 'newod', skipurl: '/pages/privateChat?to=1' }],
+  ])('changes nothing for %s', async (_n, payload) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const h = await createHarness()
+    h.push.tap(payload)
+    h.push.deliver(payload)
+    await h.advance(1000)
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    warn.mockRestore()
+  })
+})
+
+describe('messaging notifications', () => {
+  it('switch to the "消息" tab unless it is already the current page', async () => {
+    const h = await createHarness()
+    await h.open('/pages/jobs/view?id=1')
+    h.im.tapNotification({ scene: 'private', senderId: 'u1', groupId: '' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/msg/msg'])
+    const msgPage = h.top().id
+    h.im.tapNotification({ scene: 'private', senderId: 'u1', groupId: '' })
+    await h.flush()
+    expect(h.top().id).toBe(msgPage)
+  })
+})
+
+describe('an expired sign-in', () => {
+  it('opens the sign-in page once however many calls meet it, and the page that met it stays', async () => {
+    const h = await createHarness()
+    await h.open('/pages/danye/index?id=1')
+    h.api.on('/x', { errcode: 901, msg: '请先登录' })
+    await Promise.all([h.core.req.post('/x'), h.core.req.post('/x'), h.core.req.post('/x')])
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages/danye/index', '/pages/public/login'])
+    await h.core.req.post('/x')
+    await h.flush()
+    expect(h.routes()).toHaveLength(3)
+  })
+
+  it('a page covered by the sign-in page does not go back on its own timer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const h = await createHarness()
+    h.api.on('/danye/index', { errcode: 901, msg: '请先登录' })
+    await h.open('/pages/danye/index?id=1')
+    await h.advance(1000)
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages/danye/index', '/pages/public/login'])
+    warn.mockRestore()
+  })
+})
+
+describe('page scope', () => {
+  it('drops an answer that arrives after its page has gone', async () => {
+    const h = await createHarness()
+    let answer!: () => void
+    h.api.on('/danye/index', () => new Promise((r) => (answer = () => r({ errcode: 1, msg: '迟到的回答' }))))
+    await h.open('/pages/danye/index?id=1')
+    await h.back()
+    answer()
+    await h.advance(2000)
+    expect(h.ui.toasts).toEqual([])
+    expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('opens the not-yet-available page for a route without its page, and it leads back', async () => {
+    const h = await createHarness()
+    await h.open('/pages_agent/order_list')
+    expect(h.vm()).toMatchObject({ route: '/pages_agent/order_list' })
+    h.vm().goBack()
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+})

@@ -1,0 +1,400 @@
+import { reactive } from 'vue'
+import type { AppConfig } from './config'
+import type { PageContext, PageDefinition, PageEventName, PageHandle, PageNav, PageTimers } from './page'
+import type { PageRegistry } from './registry'
+import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
+import { createCodec } from '../common/codec'
+import { createReq, type Req } from '../common/req'
+import { createTool, type Tool } from '../common/tool'
+import { parseUrl, readQuery, type Query } from '../common/url'
+import type { Clock } from '../platform/clock'
+import type { FeedbackUi } from '../platform/feedback'
+import type { HttpClient } from '../platform/http'
+import type { ImSession } from '../platform/im'
+import type { KeyValueStore } from '../platform/kvstore'
+import type { OneTapSignIn } from '../platform/onetap'
+import type { PermissionNotice, ProtectedOperation } from '../platform/permission'
+import type { PushService } from '../platform/push'
+import type { AppRuntimeInfo } from '../platform/runtime'
+import type { ScreenMetrics } from '../platform/screen'
+import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
+
+/** Every phone service the app uses, each behind its own small interface. */
+export interface PlatformServices {
+  kv: KeyValueStore
+  http: HttpClient
+  ui: FeedbackUi
+  clock: Clock
+  screen: ScreenMetrics
+  permission: PermissionNotice
+  push: PushService
+  oneTap: OneTapSignIn
+  runtime: AppRuntimeInfo
+  im: ImSession
+  history: HistoryAdapter
+  /** Runs `fn` once the page just shown has been painted. */
+  afterPaint(fn: () => void): void
+}
+
+/** App-wide data of the running app; set afresh at every start. */
+export interface GlobalData {
+  myadcode: number
+  myadname: string
+  myadcityidstr: string
+}
+
+/** Named values every page reads as if they were its own. */
+export interface AppStore {
+  statusBarHeight: number
+  customBarHeight: number
+}
+
+export interface AppObject {
+  readonly globalData: GlobalData
+  readonly store: AppStore
+}
+
+/** The eight permission notices, in their fixed order. */
+export const PERMISSION_NOTICES: ReadonlyArray<[ProtectedOperation, string]> = [
+  ['chooseImage', '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],
+  ['chooseVideo', '为了发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],
+  ['saveImageToAlbum', '为了保存图片到手机相册, 我们需要申请您设备的存储权限'],
+  ['getLocation', '为了根据您的位置展示职位, 我们需要申请您设备的位置权限'],
+  ['makePhoneCall', '为了联系客服/用户/咨询等, 我们需要申请您设备的拨打电话权限'],
+  ['recordAudio', '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限'],
+  ['watchLocation', '为了根据您的位置展示信息, 我们需要申请您设备的位置权限'],
+  ['scanCode', '为了拍照上传头像等, 我们需要申请您设备的相机权限'],
+]
+
+export const MSG_TAB_ROUTE = '/pages/msg/msg'
+export const PUSH_OPEN_DELAY_MS = 1000
+
+interface LivePage extends PageHandle {
+  handlers: Map<PageEventName, ((arg?: any) => void)[]>
+  timers: Set<number>
+  intervals: Set<number>
+  gone: boolean
+  /** The view's hook to stop the pull-down spinner. */
+  stopPullDown?: () => void
+}
+
+export interface AppCore {
+  readonly config: AppConfig
+  readonly platform: PlatformServices
+  readonly req: Req
+  readonly tool: Tool
+  readonly app: AppObject
+  readonly navigator: Navigator
+  readonly registry: PageRegistry
+  /** Reactive list of live pages, for the view host. */
+  readonly pages: PageHandle[]
+  /** Reactive order of the live pages and the visible one. */
+  readonly view: StackView
+  page(id: number): PageHandle | undefined
+  top(): PageHandle | undefined
+  /** Starts the app on the address history holds (or the entry page). */
+  start(url?: string): Promise<void>
+  /** Delivers a page event that the view raises (bottom, pull-down, scroll). */
+  dispatch(id: number, name: 'reachBottom' | 'pullDown' | 'scroll', arg?: number): void
+  bindPullDown(id: number, stop: () => void): void
+  /** The page-wide navigation the app itself uses for outside addresses. */
+  openOutside(url: string): void
+  /** Requests still on their way. */
+  inflight(): number
+}
+
+export interface StackView {
+  /** Ids of the live pages in stack order, alive tab roots first. */
+  order: number[]
+  topId: number
+}
+
+export function createAppCore(
+  config: AppConfig,
+  platform: PlatformServices,
+  registry: PageRegistry,
+  /** Loads what else a page needs before it opens (its view, in the browser). */
+  prepareView: (route: string) => Promise<void> = async () => {},
+): AppCore {
+  const { kv, clock, ui } = platform
+  const tool = createTool(kv)
+  const codec = createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey })
+  const live = new Map<number, LivePage>()
+  const pages = reactive<PageHandle[]>([])
+  const view = reactive<StackView>({ order: [], topId: 0 })
+  const definitions = new Map<string, PageDefinition>()
+  let loginOpening = false
+
+  // 1. The request road exists before anything else.
+  let inflight = 0
+  const road = createReq({
+    config,
+    codec,
+    http: platform.http,
+    tool,
+    clock,
+    onExpired() {
+      // Several calls can meet an expired sign-in at once: the sign-in page opens once.
+      if (loginOpening || navigator.top?.route === LOGIN_ROUTE) return
+      loginOpening = true
+      void navigator.open(LOGIN_ROUTE).finally(() => (loginOpening = false))
+    },
+  })
+  const counted = <T>(p: Promise<T>) => {
+    inflight++
+    return p.finally(() => inflight--)
+  }
+  const req: Req = {
+    post: (path, fields) => counted(road.post(path, fields)),
+    get: (path, fields) => counted(road.get(path, fields)),
+    upload: (path, file) => counted(road.upload(path, file)),
+  }
+
+  const app: AppObject = {
+    globalData: reactive<GlobalData>({ myadcode: 0, myadname: '', myadcityidstr: '' }),
+    store: reactive<AppStore>({ statusBarHeight: 0, customBarHeight: 0 }),
+  }
+
+  const navigator: Navigator = new Navigator({
+    history: platform.history,
+    isKnownRoute: (path) => findRoute(path) !== undefined,
+    isTabRoute,
+    warn: (msg) => console.warn(msg),
+    async prepare(route) {
+      if (!definitions.has(route)) {
+        const [def] = await Promise.all([registry.load(route), prepareView(route)])
+        definitions.set(route, def)
+      }
+    },
+    apply(events: PageEvent[], state: StackState) {
+      for (const ev of events) handleEvent(ev)
+      const tabsBelow = state.tabs.filter((t) => t.id !== state.stack[0]?.id).map((t) => t.id)
+      view.order = [...tabsBelow, ...state.stack.map((e) => e.id)]
+      view.topId = state.stack.at(-1)?.id ?? 0
+    },
+  })
+
+  function handleEvent(ev: PageEvent) {
+    if (ev.kind === 'load') {
+      createPage(ev.id, ev.route, ev.query ?? {})
+      return
+    }
+    const page = live.get(ev.id)
+    if (!page) return
+    if (ev.kind === 'ready') {
+      platform.afterPaint(() => !page.gone && emit(page, 'ready'))
+      return
+    }
+    emit(page, ev.kind)
+    if (ev.kind === 'unload') destroyPage(page)
+  }
+
+  function emit(page: LivePage, name: PageEventName, arg?: unknown) {
+    for (const fn of page.handlers.get(name) ?? []) {
+      try {
+        fn(arg)
+      } catch (err) {
+        console.error(`page ${page.route} failed in ${name}`, err)
+      }
+    }
+  }
+
+  function destroyPage(page: LivePage) {
+    page.gone = true
+    for (const t of page.timers) clock.clearTimeout(t)
+    for (const t of page.intervals) clock.clearInterval(t)
+    live.delete(page.id)
+    const at = pages.findIndex((p) => p.id === page.id)
+    if (at >= 0) pages.splice(at, 1)
+  }
+
+  function scopedReq(page: LivePage): Req {
+    // An answer that arrives after its page has gone never settles, so it never touches the page.
+    const guard = <T>(p: Promise<T>) =>
+      new Promise<T>((resolve, reject) => {
+        p.then(
+          (v) => !page.gone && resolve(v),
+          (e: unknown) => !page.gone && reject(e),
+        )
+      })
+    return {
+      post: (path, fields) => guard(req.post(path, fields)),
+      get: (path, fields) => guard(req.get(path, fields)),
+      upload: (path, file) => guard(req.upload(path, file)),
+    }
+  }
+
+  function scopedNav(page: LivePage): PageNav {
+    // A page goes back or replaces only itself: when something (the sign-in page) covers it, it stays.
+    const onTop = (what: string) => {
+      if (navigator.top?.id === page.id) return true
+      console.warn(`${page.route}: ${what} skipped, the page is not on top`)
+      return false
+    }
+    return {
+      open: (url) => navigator.open(url),
+      replace: (url) => (onTop('replace') ? navigator.replace(url) : Promise.resolve(false)),
+      back: (n = 1) => (onTop('back') ? navigator.back(n) : Promise.resolve(false)),
+      switchTab: (url) => navigator.switchTab(url),
+      relaunch: (url) => navigator.relaunch(url),
+      depth: () => navigator.depth,
+      topRoute: () => navigator.top?.route ?? '',
+    }
+  }
+
+  function scopedTimers(page: LivePage): PageTimers {
+    return {
+      setTimeout(fn, ms) {
+        const id = clock.setTimeout(() => {
+          page.timers.delete(id)
+          if (!page.gone) fn()
+        }, ms)
+        page.timers.add(id)
+        return id
+      },
+      clearTimeout(id) {
+        page.timers.delete(id)
+        clock.clearTimeout(id)
+      },
+      setInterval(fn, ms) {
+        const id = clock.setInterval(() => !page.gone && fn(), ms)
+        page.intervals.add(id)
+        return id
+      },
+      clearInterval(id) {
+        page.intervals.delete(id)
+        clock.clearInterval(id)
+      },
+    }
+  }
+
+  function fileUrl(path: string): string {
+    if (!path) return ''
+    if (/^(https?:|blob:|data:)/i.test(path) || path.startsWith('/')) return path
+    return config.staticsfile + path
+  }
+
+  function createPage(id: number, route: string, query: Query) {
+    const def = definitions.get(route)
+    if (!def) throw new Error(`no page loaded for ${route}`)
+    const page = {
+      id,
+      route,
+      query,
+      handlers: new Map(),
+      timers: new Set(),
+      intervals: new Set(),
+      gone: false,
+    } as unknown as LivePage
+    const on = (name: PageEventName) => (fn: (arg?: any) => void) => {
+      const list = page.handlers.get(name) ?? []
+      list.push(fn)
+      page.handlers.set(name, list)
+    }
+    const ctx: PageContext = {
+      id,
+      route,
+      rawQuery: query,
+      query: (defaults) => readQuery(query, defaults),
+      req: scopedReq(page),
+      tool,
+      kv,
+      ui,
+      nav: scopedNav(page),
+      timers: scopedTimers(page),
+      app,
+      config,
+      services: platform,
+      fileUrl,
+      prePage() {
+        const stack = navigator.state.stack
+        const at = stack.findIndex((e) => e.id === id)
+        return at > 0 ? live.get(stack[at - 1].id) : undefined
+      },
+      alive: () => !page.gone,
+      onLoad: on('load'),
+      onShow: on('show'),
+      onReady: on('ready'),
+      onHide: on('hide'),
+      onUnload: on('unload'),
+      onReachBottom: on('reachBottom'),
+      onPullDown: on('pullDown'),
+      onPageScroll: on('scroll'),
+      stopPullDown: () => page.stopPullDown?.(),
+    }
+    Object.assign(page, { ctx, vm: def.setup(ctx) })
+    live.set(id, page)
+    pages.push(page)
+    emit(page, 'load', query)
+  }
+
+  function openOutside(url: string) {
+    const { route } = parseUrl(url)
+    if (!findRoute(route)) {
+      console.warn(`ignored an address that is not a page of the app: ${url.slice(0, 200)}`)
+      return
+    }
+    void (isTabRoute(route) ? navigator.switchTab(route) : navigator.open(url))
+  }
+
+  // Start-up, in order: permission notices, the messaging client's click routing, the launch step.
+  for (const [op, text] of PERMISSION_NOTICES) platform.permission.register(op, text)
+
+  platform.im.onNotificationClick(() => {
+    if (navigator.top?.route !== MSG_TAB_ROUTE) void navigator.switchTab(MSG_TAB_ROUTE)
+  })
+
+  function launch() {
+    void platform.screen.barHeights().then((h) => {
+      app.store.statusBarHeight = h.statusBarHeight
+      app.store.customBarHeight = h.customBarHeight
+    })
+    platform.push.onClick(({ payload }) => {
+      if (payload.msgtype !== 'newod') return
+      const url = typeof payload.skipurl === 'string' ? payload.skipurl : ''
+      clock.setTimeout(() => openOutside(url), PUSH_OPEN_DELAY_MS)
+    })
+    platform.push.onReceive(({ payload }) => {
+      if (payload.msgtype !== 'newod') return
+      platform.push.createLocalNotification({
+        title: String(payload.msgtitle ?? ''),
+        content: String(payload.msgcontent ?? ''),
+        sound: 'system',
+        cover: false,
+        payload: { msgtype: payload.msgtype, skipurl: payload.skipurl },
+      })
+    })
+  }
+  launch()
+
+  return {
+    config,
+    platform,
+    req,
+    tool,
+    app,
+    navigator,
+    registry,
+    pages,
+    view,
+    page: (id) => live.get(id),
+    top: () => (navigator.top ? live.get(navigator.top.id) : undefined),
+    async start(url) {
+      await navigator.start(url)
+    },
+    dispatch(id, name, arg) {
+      const page = live.get(id)
+      if (!page) return
+      if (name === 'pullDown' && !findRoute(page.route)?.pullDown) return
+      emit(page, name, arg)
+    },
+    bindPullDown(id, stop) {
+      const page = live.get(id)
+      if (page) page.stopPullDown = stop
+    },
+    openOutside,
+    inflight: () => inflight,
+  }
+}
+
+export { ENTRY_ROUTE }

@@ -1,0 +1,117 @@
+import type { AppConfig } from '../app/config'
+import type { Codec } from './codec'
+import type { HttpClient } from '../platform/http'
+import type { Clock } from '../platform/clock'
+import { authorizationFor, type Tool } from './tool'
+
+/** Every answer of the API server. */
+export interface ResultEnvelope<T = any> {
+  errcode: number
+  msg: string
+  data: T
+}
+
+export type Fields = Record<string, unknown>
+
+export interface Req {
+  post<T = any>(path: string, fields?: Fields): Promise<ResultEnvelope<T>>
+  get<T = any>(path: string, fields?: Fields): Promise<ResultEnvelope<T>>
+  upload<T = any>(path: string, file: { filePath: string; name: string }): Promise<ResultEnvelope<T>>
+}
+
+export const REQUEST_TIMEOUT_MS = 60000
+export const EXPIRED_ERRCODE = 901
+
+/** A status-200 answer that could not be read: the caller sees a failed channel. */
+export class ChannelError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'ChannelError'
+  }
+}
+
+export interface ReqDeps {
+  config: Pick<AppConfig, 'apiurl' | 'signsalt'>
+  codec: Codec
+  http: HttpClient
+  tool: Tool
+  clock: Clock
+  /** Called for every 901 answer, before the caller sees it. */
+  onExpired(): void
+}
+
+export function createReq(deps: ReqDeps): Req {
+  const { config, codec, http, tool, clock } = deps
+
+  async function sealedData(path: string, fields: Fields | undefined): Promise<string> {
+    const own: Fields = { ...(fields ?? {}) }
+    const timestamp = clock.now()
+    const nonce = codec.createNonceStr(8)
+    const { signature } = await codec.signatureGenerate(timestamp, nonce, config.signsalt, path, own)
+    return codec.Encrypt(JSON.stringify({ ...own, timestamp, nonce, sign: signature }))
+  }
+
+  function headers(): Record<string, string> {
+    return {
+      'content-type': 'application/x-www-form-urlencoded',
+      Authorization: authorizationFor(tool.getTokenStorage()),
+    }
+  }
+
+  async function open<T>(path: string, body: string): Promise<ResultEnvelope<T>> {
+    let parsed: { errcode?: unknown; msg?: unknown; data?: unknown }
+    try {
+      parsed = JSON.parse(body) as typeof parsed
+      if (!parsed || typeof parsed !== 'object') throw new Error('not an envelope')
+    } catch {
+      console.warn(`unreadable answer from ${path}`)
+      throw new ChannelError('unreadable answer')
+    }
+    const errcode = Number(parsed.errcode)
+    if (errcode === EXPIRED_ERRCODE) deps.onExpired()
+    let data: unknown
+    try {
+      data = typeof parsed.data === 'string' && parsed.data !== '' ? JSON.parse(await codec.Decrypt(parsed.data)) : parsed.data
+    } catch {
+      console.warn(`answer from ${path} could not be decrypted`)
+      throw new ChannelError('undecryptable answer')
+    }
+    return { errcode, msg: typeof parsed.msg === 'string' ? parsed.msg : String(parsed.msg ?? ''), data: data as T }
+  }
+
+  return {
+    async post(path, fields) {
+      const data = await sealedData(path, fields)
+      const res = await http.request({
+        method: 'POST',
+        url: config.apiurl + path,
+        headers: headers(),
+        body: `data=${encodeURIComponent(data)}`,
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      })
+      return open(path, res.body)
+    },
+    async get(path, fields) {
+      const data = await sealedData(path, fields)
+      const res = await http.request({
+        method: 'GET',
+        url: `${config.apiurl}${path}?data=${encodeURIComponent(data)}`,
+        headers: headers(),
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      })
+      return open(path, res.body)
+    },
+    async upload(path, file) {
+      const data = await sealedData(path, undefined)
+      const res = await http.upload({
+        url: config.apiurl + path,
+        headers: headers(),
+        filePath: file.filePath,
+        name: file.name,
+        formData: { data },
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      })
+      return open(path, res.body)
+    },
+  }
+}

@@ -1,0 +1,27 @@
+import type { PageContext } from '../app/page'
+import type { RoleToken } from './tool'
+
+/** What both sign-in pages send beside their own fields. */
+export interface DeviceFields {
+  clientid: string
+  appver: string
+  apptype: number
+}
+
+/** Fills the push client id, and the version and platform once the runtime answers. */
+export function readDeviceFields(ctx: PageContext, into: DeviceFields): void {
+  into.clientid = ctx.services.push.clientId() || ''
+  void ctx.services.runtime.getInfo().then((info) => {
+    into.appver = info.version
+    into.apptype = info.platform === 'android' ? 1 : 2
+  })
+}
+
+/**
+ * Every new sign-in drops the messaging connection of whoever was signed in before, then stores
+ * the new role token whole.
+ */
+export function storeSignIn(ctx: PageContext, tokendata: RoleToken | undefined): void {
+  void ctx.services.im.disconnect().catch((err: unknown) => console.warn('messaging disconnect failed', err))
+  ctx.tool.setTokenStorage(tokendata && typeof tokendata === 'object' ? tokendata : '')
+}

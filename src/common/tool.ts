@@ -1,0 +1,38 @@
+import type { KeyValueStore } from '../platform/kvstore'
+
+/** The role token the server hands out; only `access_token` is read, the rest is kept as sent. */
+export interface RoleToken {
+  access_token?: string
+  [key: string]: unknown
+}
+
+export const TOKEN_KEY = 'tokendata'
+export const MUDATA_KEY = 'mudata'
+
+/** The storage helpers every page reaches: the one stored role token and the member slot. */
+export interface Tool {
+  setTokenStorage(record: RoleToken | ''): void
+  getTokenStorage(): RoleToken | ''
+  setMudataStorage(value: unknown): void
+}
+
+export function createTool(kv: KeyValueStore): Tool {
+  return {
+    setTokenStorage(record) {
+      kv.set(TOKEN_KEY, record)
+    },
+    getTokenStorage() {
+      const v = kv.get(TOKEN_KEY)
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as RoleToken) : ''
+    },
+    setMudataStorage(value) {
+      kv.set(MUDATA_KEY, value)
+    },
+  }
+}
+
+/** The bearer header value for what is stored: empty text without a token. */
+export function authorizationFor(token: RoleToken | ''): string {
+  const t = token && typeof token.access_token === 'string' ? token.access_token : ''
+  return t ? `Bearer ${t}` : ''
+}

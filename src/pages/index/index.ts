@@ -1,0 +1,3 @@
+import { tabRootStub } from '../../components/tabRootStub'
+
+export default tabRootStub('招聘')

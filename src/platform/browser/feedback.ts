@@ -1,0 +1,73 @@
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { reactive } from 'vue'
+import { toToastOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
+
+/** State of the app's own overlays (action sheet, nav-bar busy mark), drawn by the shell. */
+export const overlayState = reactive({
+  sheet: null as null | { items: string[]; resolve(index: number): void },
+  navBusy: 0,
+})
+
+/** Feedback drawn with the kit's function APIs. */
+export class VantFeedbackUi implements FeedbackUi {
+  private loading = false
+
+  toast(options: ToastOptions | string): void {
+    const o = toToastOptions(options)
+    this.loading = false
+    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
+    showToast({ message: o.title, type, duration: o.duration, forbidClick: false, wordBreak: 'break-word' })
+  }
+
+  showLoading(options: { title: string; mask?: boolean }): void {
+    this.loading = true
+    showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, loadingType: 'spinner' })
+  }
+
+  hideLoading(): void {
+    // Only take down our own overlay, never a toast shown after it.
+    if (!this.loading) return
+    this.loading = false
+    closeToast()
+  }
+
+  async showModal(options: ModalOptions) {
+    const base = {
+      title: options.title || undefined,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      closeOnPopstate: false,
+      confirmButtonColor: '#1677ff',
+    }
+    if (options.showCancel === false) {
+      await showDialog(base)
+      return { confirm: true, cancel: false }
+    }
+    try {
+      await showConfirmDialog(base)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  }
+
+  showActionSheet(items: string[]): Promise<number> {
+    return new Promise((resolve) => {
+      overlayState.sheet?.resolve(-1)
+      overlayState.sheet = {
+        items,
+        resolve: (i) => {
+          overlayState.sheet = null
+          resolve(i)
+        },
+      }
+    })
+  }
+
+  navBusy(on: boolean): void {
+    overlayState.navBusy = Math.max(0, overlayState.navBusy + (on ? 1 : -1))
+  }
+}

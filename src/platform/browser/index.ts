@@ -1,0 +1,32 @@
+import type { AppConfig } from '../../app/config'
+import type { PlatformServices } from '../../app/services'
+import { systemClock } from '../clock'
+import { FetchHttpClient } from '../http'
+import { LocalImSession } from '../im'
+import { LocalKeyValueStore } from '../kvstore'
+import { BrowserOneTapSignIn } from '../onetap'
+import { PermissionNotices } from '../permission'
+import { LocalPushService } from '../push'
+import { platformFromUserAgent, StaticRuntimeInfo } from '../runtime'
+import { BrowserScreenMetrics } from '../screen'
+import { BrowserHistory } from '../navigation'
+import { VantFeedbackUi } from './feedback'
+import { screenBanner } from './banner'
+
+/** The phone services as a browser offers them. */
+export function browserPlatform(config: AppConfig): PlatformServices {
+  return {
+    kv: new LocalKeyValueStore(window.localStorage),
+    http: new FetchHttpClient(),
+    ui: new VantFeedbackUi(),
+    clock: systemClock,
+    screen: new BrowserScreenMetrics(document),
+    permission: new PermissionNotices(screenBanner),
+    push: new LocalPushService(),
+    oneTap: new BrowserOneTapSignIn(),
+    runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
+    im: new LocalImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true }),
+    history: new BrowserHistory(window),
+    afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
+  }
+}

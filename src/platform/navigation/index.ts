@@ -1,0 +1,6 @@
+export type { StackEntry, PageEvent, StackState, StepResult, IsTabRoute } from './model'
+export * as stackModel from './model'
+export type { HistoryAdapter, HistoryWindow, UserMove } from './history'
+export { MemoryHistory, BrowserHistory } from './history'
+export type { NavigatorOptions } from './navigator'
+export { Navigator } from './navigator'

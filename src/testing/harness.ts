@@ -1,0 +1,122 @@
+import { SANDBOX_DEFAULTS, type AppConfig } from '../app/config'
+import { createAppCore, type AppCore } from '../app/services'
+import { createRegistry } from '../app/registry'
+import { ENTRY_ROUTE } from '../app/routes'
+import { FakeClock } from '../platform/clock'
+import { FakeFeedbackUi } from '../platform/feedback'
+import { LocalImSession } from '../platform/im'
+import { MemoryKeyValueStore } from '../platform/kvstore'
+import { FakeOneTapSignIn } from '../platform/onetap'
+import { PermissionNotices } from '../platform/permission'
+import { LocalPushService } from '../platform/push'
+import { StaticRuntimeInfo } from '../platform/runtime'
+import { FixedScreenMetrics } from '../platform/screen'
+import { MemoryHistory } from '../platform/navigation'
+import { FakeApi } from './fakeApi'
+
+export interface HarnessOptions {
+  /** Storage to start with (values as the app stores them). */
+  storage?: Record<string, unknown>
+  platform?: 'android' | 'ios' | 'other'
+  config?: Partial<AppConfig>
+  /** Where the app starts; the entry tab when not given. */
+  start?: string
+}
+
+export type Harness = Awaited<ReturnType<typeof createHarness>>
+
+/** The whole app in Node: a real page stack and request road over fakes of every phone service. */
+export async function createHarness(options: HarnessOptions = {}) {
+  const config: AppConfig = { ...SANDBOX_DEFAULTS, ...options.config }
+  const api = new FakeApi({ signsalt: config.signsalt, cipherKey: config.cipherKey }, config.apiurl)
+  const kv = new MemoryKeyValueStore()
+  for (const [k, v] of Object.entries(options.storage ?? {})) kv.set(k, v)
+  const ui = new FakeFeedbackUi()
+  const clock = new FakeClock()
+  const push = new LocalPushService()
+  const oneTap = new FakeOneTapSignIn()
+  const im = new LocalImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true })
+  const history = new MemoryHistory()
+  const banners: string[] = []
+  const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
+  const core: AppCore = createAppCore(
+    config,
+    {
+      kv,
+      http: api,
+      ui,
+      clock,
+      screen: new FixedScreenMetrics(20),
+      permission,
+      push,
+      oneTap,
+      runtime: new StaticRuntimeInfo(options.platform ?? 'android'),
+      im,
+      history,
+      afterPaint: (fn) => queueMicrotask(fn),
+    },
+    createRegistry(),
+  )
+  /** Lets every request, answer and page reaction run until nothing moves but what the test holds back. */
+  async function flush() {
+    let quiet = 0
+    for (let round = 0; round < 500 && quiet < 3; round++) {
+      await new Promise<void>((r) => setTimeout(r, 0))
+      quiet = core.inflight() - api.parked > 0 || core.navigator.busy ? 0 : quiet + 1
+    }
+  }
+  await core.start(options.start ?? ENTRY_ROUTE)
+  await flush()
+
+  return {
+    core,
+    api,
+    kv,
+    ui,
+    clock,
+    push,
+    oneTap,
+    im,
+    history,
+    banners,
+    /** Opens a page on top and waits for its load. */
+    async open(url: string) {
+      await core.navigator.open(url)
+      await flush()
+    },
+    /** The routes of the stack, bottom first. */
+    routes(): string[] {
+      return core.navigator.state.stack.map((e) => e.route)
+    },
+    top() {
+      const t = core.top()
+      if (!t) throw new Error('empty stack')
+      return t
+    },
+    /** What the top page's setup returned. */
+    vm<T = any>(): T {
+      return this.top().vm as T
+    },
+    async back(n = 1) {
+      await core.navigator.back(n)
+      await flush()
+    },
+    async advance(ms: number) {
+      await flush()
+      await clock.advance(ms)
+      await flush()
+    },
+    flush,
+    async reachBottom() {
+      core.dispatch(this.top().id, 'reachBottom')
+      await flush()
+    },
+    async pullDown() {
+      core.dispatch(this.top().id, 'pullDown')
+      await flush()
+    },
+    stored(key: string): unknown {
+      return kv.get(key)
+    },
+  }
+}
