@@ -17,6 +17,9 @@ import type { PermissionNotice, ProtectedOperation } from '../platform/permissio
 import type { PushService } from '../platform/push'
 import type { AppRuntimeInfo } from '../platform/runtime'
 import type { ScreenMetrics } from '../platform/screen'
+import type { LocationService } from '../platform/location'
+import type { MapApps, MapPicker } from '../platform/maps'
+import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
 import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
 
 /** Every phone service the app uses, each behind its own small interface. */
@@ -32,6 +35,16 @@ export interface PlatformServices {
   runtime: AppRuntimeInfo
   im: ImSession
   history: HistoryAdapter
+  location: LocationService
+  mapPicker: MapPicker
+  mapApps: MapApps
+  media: MediaPicker
+  imagePreview: ImagePreview
+  phone: PhoneDialer
+  clipboard: Clipboard
+  recorder: AudioRecorder
+  player: MediaPlayer
+  events: AppEventBus
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }

@@ -13,6 +13,9 @@ import { StaticRuntimeInfo } from '../platform/runtime'
 import { FixedScreenMetrics } from '../platform/screen'
 import { MemoryHistory } from '../platform/navigation'
 import { FakeApi } from './fakeApi'
+import { FixedLocationService } from '../platform/location'
+import { FakeMapApps, FakeMapPicker } from '../platform/maps'
+import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
 
 export interface HarnessOptions {
   /** Storage to start with (values as the app stores them). */
@@ -37,6 +40,13 @@ export async function createHarness(options: HarnessOptions = {}) {
   const oneTap = new FakeOneTapSignIn()
   const im = new LocalImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true })
   const history = new MemoryHistory()
+  const location = new FixedLocationService()
+  const mapPicker = new FakeMapPicker()
+  const mapApps = new FakeMapApps()
+  const devices = new FakeDevices()
+  const recorder = new FakeRecorder()
+  const player = new FakePlayer()
+  const events = createEventBus()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
   const core: AppCore = createAppCore(
@@ -53,6 +63,16 @@ export async function createHarness(options: HarnessOptions = {}) {
       runtime: new StaticRuntimeInfo(options.platform ?? 'android'),
       im,
       history,
+      location,
+      mapPicker,
+      mapApps,
+      media: devices,
+      imagePreview: devices,
+      phone: devices,
+      clipboard: devices,
+      recorder,
+      player,
+      events,
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(),
@@ -79,6 +99,13 @@ export async function createHarness(options: HarnessOptions = {}) {
     im,
     history,
     banners,
+    location,
+    mapPicker,
+    mapApps,
+    devices,
+    recorder,
+    player,
+    events,
     /** Opens a page on top and waits for its load. */
     async open(url: string) {
       await core.navigator.open(url)

@@ -11,6 +11,10 @@ import { platformFromUserAgent, StaticRuntimeInfo } from '../runtime'
 import { BrowserScreenMetrics } from '../screen'
 import { BrowserHistory } from '../navigation'
 import { VantFeedbackUi } from './feedback'
+import { createEventBus } from '../devices'
+import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhoneDialer, BrowserPlayer, BrowserRecorder } from './devices'
+import { BrowserLocationService } from './location'
+import { GeoMapApps, PendingMapPicker } from './maps'
 import { screenBanner } from './banner'
 
 /** The phone services as a browser offers them. */
@@ -27,6 +31,16 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
     im: new LocalImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true }),
     history: new BrowserHistory(window),
+    location: new BrowserLocationService(),
+    mapPicker: new PendingMapPicker(),
+    mapApps: new GeoMapApps(),
+    media: new BrowserMediaPicker(),
+    imagePreview: new BrowserImagePreview(),
+    phone: new BrowserPhoneDialer(),
+    clipboard: new BrowserClipboard(),
+    recorder: new BrowserRecorder(),
+    player: new BrowserPlayer(),
+    events: createEventBus(),
     afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   }
 }

@@ -1,0 +1,42 @@
+// Builds the app, serves it with the sandbox on a free loopback port (as `npm start` does) and
+// runs the browser tests against it.
+import { spawn, spawnSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { rmSync } from 'node:fs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
+
+// Each run builds into a folder of its own, so runs side by side never share a half-written build.
+const outDir = `${root}.e2e-out/build-${process.pid}`
+const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const server = spawn(npx, ['tsx', 'sandbox/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: '0', DIST_DIR: outDir },
+  stdio: ['ignore', 'pipe', 'inherit'],
+})
+const origin = await new Promise<string>((resolve, reject) => {
+  let seen = ''
+  const timer = setTimeout(() => reject(new Error('the sandbox did not start')), 30000)
+  server.stdout.on('data', (chunk: Buffer) => {
+    seen += chunk.toString()
+    const m = /http:\/\/127\.0\.0\.1:(\d+)\//.exec(seen)
+    if (m) {
+      clearTimeout(timer)
+      resolve(`http://127.0.0.1:${m[1]}`)
+    }
+  })
+  server.on('exit', (code) => reject(new Error(`the sandbox exited (${code})`)))
+})
+
+const filters = process.argv.slice(2).filter((a) => !a.startsWith('--'))
+const tests = spawnSync(npx, ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...filters], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_ORIGIN: origin },
+})
+server.kill('SIGTERM')
+rmSync(outDir, { recursive: true, force: true })
+process.exit(tests.status ?? 1)

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { control, launch, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+
+let browser: Browser
+let p: Phone
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await control('reset')
+  p?.context.close().catch(() => {})
+  p = await phone(browser)
+})
+
+describe('signing in', () => {
+  it('by password ends on the home tab with the token stored', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByText('密码登录', { exact: true }).first().tap()
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByPlaceholder('请输入登录密码').fill('demo1234')
+    await page.getByRole('checkbox').tap()
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+    const token = (await stored(page, 'tokendata')) as { access_token?: string }
+    expect(token.access_token).toMatch(/\S+/)
+    expect(await stored(page, 'isreload')).toBe(1)
+    const login = (await sentRequests()).find((r) => r.path === '/login/loginvalidata')!
+    expect(login).toMatchObject({ method: 'POST', token: '', signatureOk: true })
+    expect(login.fields).toMatchObject({ username: '13800000001', password: 'demo1234', dltype: 1, apptype: 1, appver: '1.1.2' })
+    expect(p.problems).toEqual([])
+  })
+
+  it('by SMS code: the consent modal, the code page and the sixth digit', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByPlaceholder('请输入手机号码').fill('13900000009')
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await expect(page.getByText('登录需要同意协议')).toBeVisible()
+    await page.getByRole('button', { name: '同意并登录' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/public/fmscode')
+    await expect(page.getByText('已发送验证码至尾号0009')).toBeVisible()
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeDisabled()
+    for (const key of '123456') await page.locator('.van-number-keyboard__keys').getByText(key, { exact: true }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+    expect(((await stored(page, 'tokendata')) as { access_token?: string }).access_token).toMatch(/\S+/)
+    const sent = (await sentRequests()).filter((r) => r.path === '/login/loginvalidata')
+    expect(sent.map((r) => r.fields.mscode)).toEqual(['123456'])
+    expect(p.problems).toEqual([])
+  })
+
+  it('declining the consent keeps the member on the form', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await page.getByRole('button', { name: '不同意' }).tap()
+    await expect(page.getByText('登录需要同意协议')).toBeHidden()
+    expect(await visibleRoute(page)).toBe('/pages/public/login')
+    expect((await sentRequests()).filter((r) => r.path.startsWith('/login/'))).toEqual([])
+  })
+
+  it('the agreement link opens the article, sanitised, and back returns to the form', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByText('隐私政策', { exact: true }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
+    await expect(page.locator('.vq-navbar__title:visible')).toHaveText(/隐私政策/)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/public/login')
+    expect(p.problems).toEqual([])
+  })
+})

@@ -1,0 +1,97 @@
+// Shared pieces of the browser tests: a phone-sized chromium page, the sandbox's control routes,
+// and a watch on console errors and content-security-policy violations.
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:5180'
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (found) return found
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  /** Console errors, uncaught exceptions and CSP violations seen so far. */
+  problems: string[]
+}
+
+export async function phone(browser: Browser): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`))
+  })
+  const page = await context.newPage()
+  const problems: string[] = []
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console: ${msg.text()}`)
+  })
+  page.on('pageerror', (err) => problems.push(`exception: ${err.message}`))
+  return { context, page, problems }
+}
+
+export async function control(route: 'reset' | 'answer', body?: unknown): Promise<void> {
+  const res = await fetch(`${ORIGIN}/__sandbox/${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  })
+  if (!res.ok) throw new Error(`sandbox ${route} failed: ${res.status}`)
+}
+
+export interface SentRequest {
+  method: string
+  path: string
+  fields: Record<string, unknown>
+  token: string
+  signatureOk: boolean
+}
+
+export async function sentRequests(): Promise<SentRequest[]> {
+  return (await (await fetch(`${ORIGIN}/__sandbox/requests`)).json()) as SentRequest[]
+}
+
+/** Opens an app address such as "/pages/public/login?isback=1". */
+export async function openApp(page: Page, route = ''): Promise<void> {
+  await page.goto(`${ORIGIN}/${route ? `#${route}` : ''}`)
+}
+
+/** What the app has stored under a key (the app keeps values as JSON under "vq:"). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`vq:${k}`)
+    return raw === null ? '' : (JSON.parse(raw) as unknown)
+  }, key)
+}
+
+/** The route of the page on screen. */
+export async function visibleRoute(page: Page): Promise<string> {
+  return page.locator('.vq-page:visible').first().getAttribute('data-route').then((r) => r ?? '')
+}

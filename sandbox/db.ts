@@ -1,0 +1,125 @@
+import { randomBytes } from 'node:crypto'
+import { demoArticles, type Article } from './articles'
+
+/** A signed-up user. `sfsta` is the role: 1 job seeker, 2 recruiter. */
+export interface Member {
+  id: number
+  mobile: string
+  /** Demo passwords are kept in plain text: this is throw-away data. */
+  password: string
+  nickname: string
+  realname: string
+  /** A file-server path, like the real server hands out. */
+  avatar: string
+  sfsta: 1 | 2
+}
+
+/** What the server hands out on sign-in, as the app stores it. */
+export interface TokenData {
+  access_token: string
+  token_type: 'Bearer'
+  expires_in: number
+}
+
+export interface StoredFile {
+  bytes: Buffer
+  /** The content type decided by the server from the bytes. */
+  type: string
+}
+
+export const TOKEN_LIFETIME_S = 7200
+
+export const DEMO_SEEKER_MOBILE = '13800000001'
+export const DEMO_RECRUITER_MOBILE = '13800000002'
+export const DEMO_PASSWORD = 'demo1234'
+
+interface Session {
+  memberId: number
+  expiresAt: number
+}
+
+/** The sandbox's in-memory data. A reset builds a fresh one. */
+export class SandboxDb {
+  readonly members: Member[] = [
+    {
+      id: 1,
+      mobile: DEMO_SEEKER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '求职者小李',
+      realname: '李明',
+      avatar: 'systemstatics/images/avatar.png',
+      sfsta: 1,
+    },
+    {
+      id: 2,
+      mobile: DEMO_RECRUITER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '招聘者王经理',
+      realname: '王芳',
+      avatar: 'systemstatics/images/avatar-hr.png',
+      sfsta: 2,
+    },
+  ]
+  readonly articles: Map<number, Article> = demoArticles()
+  /** Uploaded files by their file-server path ("uploads/…"). */
+  readonly files = new Map<string, StoredFile>()
+  private readonly sessions = new Map<string, Session>()
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  member(id: number): Member | null {
+    return this.members.find((m) => m.id === id) ?? null
+  }
+
+  memberByMobile(mobile: string): Member | null {
+    return this.members.find((m) => m.mobile === mobile) ?? null
+  }
+
+  /** The member a bearer token belongs to; null for an unknown or expired token. */
+  memberByToken(token: string): Member | null {
+    if (!token) return null
+    const session = this.sessions.get(token)
+    if (!session) return null
+    if (session.expiresAt <= this.now()) {
+      this.sessions.delete(token)
+      return null
+    }
+    return this.member(session.memberId)
+  }
+
+  /** Signs a new number up as a job seeker. */
+  addMember(mobile: string, extra: Partial<Omit<Member, 'id' | 'mobile'>> = {}): Member {
+    const id = Math.max(0, ...this.members.map((m) => m.id)) + 1
+    const member: Member = {
+      id,
+      mobile,
+      password: '',
+      nickname: `用户${mobile.slice(-4)}`,
+      realname: '',
+      avatar: 'systemstatics/images/avatar.png',
+      sfsta: 1,
+      ...extra,
+    }
+    this.members.push(member)
+    return member
+  }
+
+  issueToken(member: Member): TokenData {
+    const access_token = randomBytes(24).toString('base64url')
+    this.sessions.set(access_token, { memberId: member.id, expiresAt: this.now() + TOKEN_LIFETIME_S * 1000 })
+    return { access_token, token_type: 'Bearer', expires_in: TOKEN_LIFETIME_S }
+  }
+
+  /** Keeps an uploaded file under a name of our own making and returns its file-server path. */
+  saveFile(bytes: Buffer, type: string, ext: string): string {
+    const path = `uploads/${randomBytes(12).toString('hex')}.${ext}`
+    this.files.set(path, { bytes, type })
+    return path
+  }
+}
+
+/** The member without what must never leave the server. */
+export function publicMember(m: Member): Omit<Member, 'password'> {
+  const { password: _password, ...rest } = m
+  return rest
+}

@@ -1,0 +1,142 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import { extname, join, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const APP_CSP =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self' ws: wss:; " +
+  // Vant's icon font is built into its CSS as a data: address.
+  "font-src 'self' data:; frame-src 'none'; object-src 'none'; base-uri 'self'"
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/
+/** Small files gain nothing from gzip. */
+const GZIP_FROM_BYTES = 1024
+/** Vite names built assets "name-<hash>.ext"; those never change under one name. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/
+
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false
+  return header.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';')
+    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
+    return !q || Number(q.slice(2)) > 0
+  })
+}
+
+interface Cached {
+  key: string
+  body: Buffer
+  gzipped?: Buffer
+}
+
+/**
+ * Serves the built app from `root`: "/" is index.html, hashed assets are cached for a year,
+ * everything else is revalidated. Paths that try to leave `root` are refused.
+ */
+export function createDistHandler(root: string): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  const cache = new Map<string, Cached>()
+  let realRoot: string | undefined
+
+  function refuse(res: ServerResponse, status: number, text: string) {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff' })
+    res.end(text)
+  }
+
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('allow', 'GET, HEAD')
+      refuse(res, 405, 'Method not allowed')
+      return
+    }
+    const raw = (req.url ?? '/').split('?')[0]
+    let path: string
+    try {
+      path = decodeURIComponent(raw)
+    } catch {
+      refuse(res, 400, 'Bad path')
+      return
+    }
+    const segments = path.split('/').filter(Boolean)
+    if (!path.startsWith('/') || segments.some((s) => s === '..' || s === '.' || s.includes('\\') || s.includes('\0'))) {
+      refuse(res, 400, 'Bad path')
+      return
+    }
+    if (path === '/') segments.push('index.html')
+    if (segments.length === 0 || segments.some((s) => s.startsWith('.'))) {
+      refuse(res, 404, 'Not found')
+      return
+    }
+
+    let file: string
+    let info
+    try {
+      realRoot ??= await realpath(root)
+      file = await realpath(join(realRoot, ...segments))
+      if (!file.startsWith(realRoot + sep)) throw new Error('outside the app')
+      info = await stat(file)
+      if (!info.isFile()) throw new Error('not a file')
+    } catch {
+      refuse(res, 404, 'Not found')
+      return
+    }
+
+    const key = `${info.size}-${info.mtimeMs}`
+    let cached = cache.get(file)
+    if (!cached || cached.key !== key) {
+      cached = { key, body: await readFile(file) }
+      cache.set(file, cached)
+    }
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
+    const headers: Record<string, string | number> = {
+      'content-type': type,
+      'cache-control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag,
+      'content-security-policy': APP_CSP,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+    }
+    let body = cached.body
+    if (COMPRESSIBLE.test(type) && body.length >= GZIP_FROM_BYTES) {
+      headers.vary = 'Accept-Encoding'
+      if (acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
+        cached.gzipped ??= gzipSync(body)
+        body = cached.gzipped
+        headers['content-encoding'] = 'gzip'
+      }
+    }
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers)
+      res.end()
+      return
+    }
+    headers['content-length'] = body.length
+    res.writeHead(200, headers)
+    res.end(req.method === 'HEAD' ? undefined : body)
+  }
+}

@@ -1,0 +1,11 @@
+import type { Endpoint } from './registry'
+import login from './login'
+import danye from './danye'
+import upfile from './upfile'
+import jobboard from './jobboard'
+import member from './member'
+import workbench from './workbench'
+import messaging from './messaging'
+
+/** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
+export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging]

@@ -1,0 +1,5 @@
+import type { Endpoint } from './registry'
+
+const endpoints: Endpoint[] = []
+
+export default endpoints

@@ -1,0 +1,131 @@
+import { deflateSync } from 'node:zlib'
+
+/** Demo pictures drawn in code, so the sandbox carries no binary files. */
+
+type Rgba = [number, number, number, number]
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+})()
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** An RGBA PNG; `paint` gives the colour of a point, sampled 2×2 per pixel for smooth edges. */
+export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  let at = 0
+  for (let y = 0; y < height; y++) {
+    raw[at++] = 0
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0, 0]
+      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+        const c = paint(x + dx, y + dy)
+        for (let i = 0; i < 4; i++) sum[i] += c[i]
+      }
+      for (let i = 0; i < 4; i++) raw[at++] = Math.round(sum[i] / 4)
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function hashOf(text: string): number {
+  let h = 2166136261
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619)
+  return h >>> 0
+}
+
+function hsl(h: number, s: number, l: number): [number, number, number] {
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return [f(0), f(8), f(4)]
+}
+
+/** A round-faced person on a soft background, for member avatars. */
+export function avatarPng(seed: string, size = 120): Buffer {
+  const hue = hashOf(seed) % 360
+  const bg = hsl(hue, 0.7, 0.9)
+  const fg = hsl(hue, 0.55, 0.55)
+  return drawPng(size, size, (x, y) => {
+    const u = x / size
+    const v = y / size
+    const head = (u - 0.5) ** 2 + (v - 0.4) ** 2 < 0.18 ** 2
+    const body = ((u - 0.5) / 0.33) ** 2 + ((v - 1.02) / 0.36) ** 2 < 1
+    return head || body ? [...fg, 255] : [...bg, 255]
+  })
+}
+
+/** A gradient card with a ring in the middle, for any other picture name. */
+export function placeholderPng(seed: string, width = 240, height = 160): Buffer {
+  const hue = hashOf(seed) % 360
+  const from = hsl(hue, 0.65, 0.82)
+  const to = hsl((hue + 40) % 360, 0.65, 0.62)
+  return drawPng(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2
+    const d = Math.hypot(x - width / 2, y - height / 2) / Math.min(width, height)
+    if (d > 0.16 && d < 0.22) return [255, 255, 255, 210]
+    return [Math.round(from[0] + (to[0] - from[0]) * t), Math.round(from[1] + (to[1] - from[1]) * t), Math.round(from[2] + (to[2] - from[2]) * t), 255]
+  })
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A certificate-like card with a title and a few lines, marked as a sample. */
+export function certificateSvg(title: string, lines: string[]): string {
+  const rows = lines
+    .map((line, i) => `<text x="60" y="${190 + i * 44}" font-size="24" fill="#333">${escapeXml(line)}</text>`)
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="440" viewBox="0 0 640 440">
+<rect width="640" height="440" fill="#fffaf0"/>
+<rect x="16" y="16" width="608" height="408" fill="none" stroke="#c8102e" stroke-width="6"/>
+<rect x="28" y="28" width="584" height="384" fill="none" stroke="#c8102e" stroke-width="2"/>
+<text x="320" y="110" font-size="40" text-anchor="middle" fill="#c8102e" font-weight="bold">${escapeXml(title)}</text>
+${rows}
+<circle cx="520" cy="340" r="54" fill="none" stroke="#c8102e" stroke-width="4" opacity=".8"/>
+<text x="520" y="348" font-size="22" text-anchor="middle" fill="#c8102e" opacity=".8">样本</text>
+</svg>`
+}
+
+/** A wide banner with the app's name, for articles. */
+export function bannerSvg(caption: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1677ff"/><stop offset="1" stop-color="#69b1ff"/></linearGradient></defs>
+<rect width="750" height="300" fill="url(#g)"/>
+<circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="90" cy="280" r="90" fill="#fff" opacity=".1"/>
+<text x="60" y="150" font-size="56" fill="#fff" font-weight="bold">Velqora</text>
+<text x="60" y="205" font-size="28" fill="#fff" opacity=".9">${escapeXml(caption)}</text>
+</svg>`
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { createPagedList } from './pagedList'
+import type { Req, ResultEnvelope } from './req'
+
+/** A request road whose answers the test hands out one by one. */
+function scriptedReq() {
+  const calls: { path: string; fields: any; resolve(e: Partial<ResultEnvelope>): void; reject(e: unknown): void }[] = []
+  const ask = (path: string, fields: any) =>
+    new Promise<ResultEnvelope>((resolve, reject) =>
+      calls.push({ path, fields, resolve: (e) => resolve({ errcode: 0, msg: '', data: '', ...e }), reject }),
+    )
+  const req: Req = { get: ask, post: ask, upload: () => Promise.reject(new Error('no')) }
+  return { req, calls }
+}
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+describe('a paged list', () => {
+  it('asks page 1, 2, 3 with its fields, appends rows and ends on the first empty page', async () => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/jobs/list', fields: () => ({ cityid: 7 }) })
+    void list.next()
+    expect(list.state).toMatchObject({ page: 1, isloading: false })
+    calls[0].resolve({ data: { listdata: [{ id: 1 }, { id: 2 }] } })
+    await tick()
+    expect(list.state).toMatchObject({ loadingType: 0, listdata: [{ id: 1 }, { id: 2 }] })
+    void list.next()
+    expect(list.state).toMatchObject({ page: 2, isloading: true })
+    calls[1].resolve({ errcode: 3, data: { listdata: [] } })
+    await tick()
+    expect(list.state.loadingType).toBe(2)
+    await list.next()
+    expect(calls.map((c) => c.fields)).toEqual([{ cityid: 7, page: 1 }, { cityid: 7, page: 2 }])
+  })
+
+  it.each([
+    ['an error without rows', { errcode: 1, data: '' }, 2],
+    ['rows under an error code (the code is not looked at)', { errcode: 1, data: { listdata: [{ id: 9 }] } }, 0],
+    ['data that is no list', { data: { listdata: 'x' } }, 2],
+  ])('takes %s', async (_n, answer, loadingType) => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/x' })
+    void list.next()
+    calls[0].resolve(answer)
+    await tick()
+    expect(list.state.loadingType).toBe(loadingType)
+  })
+
+  it('drops an answer to a request made before a reset', async () => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/x' })
+    void list.next()
+    list.reset()
+    void list.next()
+    calls[1].resolve({ data: { listdata: [{ id: 'new' }] } })
+    calls[0].resolve({ data: { listdata: [{ id: 'old' }] } })
+    await tick()
+    expect(list.state.listdata).toEqual([{ id: 'new' }])
+  })
+
+  it('asks one page at a time', async () => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/x' })
+    void list.next()
+    void list.next()
+    void list.next()
+    expect(calls).toHaveLength(1)
+    expect(list.state.page).toBe(1)
+  })
+
+  it('asks the same page again after a failed channel', async () => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/x' })
+    void list.next()
+    calls[0].resolve({ data: { listdata: [{ id: 1 }] } })
+    await tick()
+    void list.next()
+    calls[1].reject(new Error('offline'))
+    await tick()
+    void list.next()
+    expect(calls.map((c) => c.fields.page)).toEqual([1, 2, 2])
+  })
+})
