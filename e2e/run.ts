@@ -9,10 +9,11 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 
 // Each run builds into a folder of its own, so runs side by side never share a half-written build.
 const outDir = `${root}.e2e-out/build-${process.pid}`
-const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const server = spawn(npx, ['tsx', 'sandbox/main.ts'], {
+// One node process, so stopping it leaves nothing behind.
+const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: '0', DIST_DIR: outDir },
   stdio: ['ignore', 'pipe', 'inherit'],

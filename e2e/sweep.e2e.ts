@@ -30,29 +30,39 @@ async function signedInToken(): Promise<unknown> {
   return token
 }
 
+const LANES = 4
+
+/** Opens each route with a fresh load and notes what went wrong. */
+async function sweep(routes: typeof ROUTES, token: unknown): Promise<string[]> {
+  const p = await phone(browser)
+  await p.context.addInitScript((t) => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('vq:tokendata', JSON.stringify(t))
+  }, token)
+  const failures: string[] = []
+  for (const r of routes) {
+    p.problems.length = 0
+    await p.page.goto('about:blank')
+    await p.page.goto(`${ORIGIN}/#${r.path}?id=1`)
+    await p.page.waitForSelector(`.vq-page[data-route="${r.path}"]`, { timeout: 5000 }).catch(() => {})
+    await p.page.waitForTimeout(300)
+    const shown = await p.page.evaluate(() => {
+      const el = [...document.querySelectorAll<HTMLElement>('.vq-page')].find((e) => getComputedStyle(e).display !== 'none')
+      const text = (el?.innerText ?? '').trim()
+      return { route: el?.dataset.route ?? '', drawn: text.length > 0 || (el?.querySelectorAll('img,canvas,svg').length ?? 0) > 0 }
+    })
+    if (p.problems.length) failures.push(`${r.path}: ${p.problems.join(' | ')}`)
+    if (!shown.drawn) failures.push(`${r.path}: empty screen (showing ${shown.route || 'nothing'})`)
+  }
+  await p.context.close()
+  return failures
+}
+
 for (const who of ['guest', 'member'] as const) {
   describe(`every route, as a ${who}`, () => {
     it('opens without errors and draws something', async () => {
       const token = who === 'member' ? await signedInToken() : ''
-      const p = await phone(browser)
-      await p.context.addInitScript((t) => localStorage.setItem('vq:tokendata', JSON.stringify(t)), token)
-      const failures: string[] = []
-      for (const r of ROUTES) {
-        p.problems.length = 0
-        await p.page.goto(`${ORIGIN}/#${r.path}?id=1`)
-        await p.page.waitForSelector(`.vq-page[data-route="${r.path}"]`, { timeout: 10000 }).catch(() => {})
-        await p.page.waitForTimeout(250)
-        const shown = await p.page.evaluate((path) => {
-          const el = [...document.querySelectorAll<HTMLElement>('.vq-page')].find((e) => e.offsetParent !== null || getComputedStyle(e).display !== 'none')
-          const route = el?.dataset.route ?? ''
-          const text = (el?.innerText ?? '').trim()
-          return { route, drawn: text.length > 0 || (el?.querySelectorAll('img,canvas,svg').length ?? 0) > 0, path }
-        }, r.path)
-        const problems = p.problems.filter((x) => !/Failed to load resource: the server responded with a status of 404/.test(x))
-        if (problems.length) failures.push(`${r.path}: ${problems.join(' | ')}`)
-        if (!shown.drawn) failures.push(`${r.path}: empty screen (showing ${shown.route || 'nothing'})`)
-      }
-      await p.context.close()
+      const lanes = Array.from({ length: LANES }, (_, i) => ROUTES.filter((_, k) => k % LANES === i))
+      const failures = (await Promise.all(lanes.map((routes) => sweep(routes, token)))).flat()
       expect(failures).toEqual([])
     }, 300000)
   })

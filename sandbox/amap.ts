@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http'
+import { regeoRoute } from './tiles'
 
 /** A route of the map vendor's web service stand-in: query in, JSON out. */
 export type MapRoute = (query: URLSearchParams) => unknown
@@ -6,6 +7,7 @@ export type MapRoute = (query: URLSearchParams) => unknown
 /** Answers by path after the "/amap" prefix. The key check is shared by all of them. */
 export const mapRoutes: Record<string, MapRoute> = {
   '/v3/ip': () => ({ status: '1', info: 'OK', adcode: '440300', city: '深圳市', province: '广东省' }),
+  '/v3/geocode/regeo': regeoRoute,
 }
 
 export function serveMap(path: string, query: URLSearchParams, mapKey: string, res: ServerResponse): void {

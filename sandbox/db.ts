@@ -32,6 +32,10 @@ export const TOKEN_LIFETIME_S = 7200
 export const DEMO_SEEKER_MOBILE = '13800000001'
 export const DEMO_RECRUITER_MOBILE = '13800000002'
 export const DEMO_PASSWORD = 'demo1234'
+/** A recruiter who administers two enterprises (the identity switch offers a choice). */
+export const DEMO_RECRUITER2_MOBILE = '13800000003'
+/** A job seeker who holds all five organisation roles (the workbench's "我的组织"). */
+export const DEMO_ALLROLES_MOBILE = '13800000004'
 
 interface Session {
   memberId: number
@@ -58,6 +62,24 @@ export class SandboxDb {
       realname: '王芳',
       avatar: 'systemstatics/images/avatar-hr.png',
       sfsta: 2,
+    },
+    {
+      id: 3,
+      mobile: DEMO_RECRUITER2_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '招聘者陈主管',
+      realname: '陈静',
+      avatar: 'systemstatics/images/avatar-hr2.png',
+      sfsta: 2,
+    },
+    {
+      id: 4,
+      mobile: DEMO_ALLROLES_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '多面手老赵',
+      realname: '赵强',
+      avatar: 'systemstatics/images/avatar-zhao.png',
+      sfsta: 1,
     },
   ]
   readonly articles: Map<number, Article> = demoArticles()

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { SandboxDb } from './db'
-import { avatarPng, bannerSvg, certificateSvg, placeholderPng } from './images'
+import { avatarPng, backgroundPng, bannerSvg, certificateSvg, placeholderPng } from './images'
 
 /** What uploads may be: the type is read from the first bytes, never from the client's claim. */
 const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
@@ -50,6 +50,7 @@ function demoPicture(rest: string): FileAnswer | null {
     else if (ext === 'svg') hit = { body: Buffer.from(bannerSvg(base)), type: 'image/svg+xml' }
     // Browsers read pictures by their bytes, so a PNG stands in for every raster name.
     else if (base.startsWith('avatar')) hit = { body: avatarPng(base), type: 'image/png' }
+    else if (/bg$|bg[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
     else hit = { body: placeholderPng(base), type: 'image/png' }
     pictureCache.set(rest, hit)
   }

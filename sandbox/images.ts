@@ -86,6 +86,14 @@ export function avatarPng(seed: string, size = 120): Buffer {
   })
 }
 
+/** A soft blue wash for header and page backgrounds. */
+export function backgroundPng(width = 375, height = 200): Buffer {
+  return drawPng(width, height, (x, y) => {
+    const t = Math.min(1, (x / width) * 0.4 + (y / height) * 0.8)
+    return [Math.round(90 + 160 * t), Math.round(150 + 100 * t), 255, 255]
+  })
+}
+
 /** A gradient card with a ring in the middle, for any other picture name. */
 export function placeholderPng(seed: string, width = 240, height = 160): Buffer {
   const hue = hashOf(seed) % 360

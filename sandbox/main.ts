@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { createSandbox } from './server'
 import { createDistHandler } from './dist-server'
+import { attachImBridge } from './im/bridge'
 
 const HOST = '127.0.0.1'
 const DEFAULT_PORT = 5180
@@ -33,6 +34,8 @@ const server = createServer((req, res) => {
     })
   })
 })
+
+attachImBridge(server, sandbox)
 
 server.listen(readPort(process.env.PORT), HOST, () => {
   const address = server.address()

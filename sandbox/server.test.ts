@@ -152,10 +152,10 @@ describe('scripted answers', () => {
   })
 
   it('answer an endpoint the sandbox does not have yet, and member-only ones without a token', async () => {
-    await sbx.control('answer', { path: '/jobs/view', envelope: { errcode: 0, msg: '', data: { id: 3 } } })
+    await sbx.control('answer', { path: '/not/yet/built', envelope: { errcode: 0, msg: '', data: { id: 3 } } })
     await sbx.control('answer', { path: '/upfile', envelope: { errcode: 0, msg: '', data: { fname: 'x' } } })
-    expect((await sbx.call('/jobs/view', { id: 3 })).data).toEqual({ id: 3 })
-    expect((await sbx.call('/jobs/view', { id: 3 })).status).toBe(404)
+    expect((await sbx.call('/not/yet/built', { id: 3 })).data).toEqual({ id: 3 })
+    expect((await sbx.call('/not/yet/built', { id: 3 })).status).toBe(404)
     expect((await sbx.upload('/upfile', pngBlob())).data).toEqual({ fname: 'x' })
   })
 

@@ -7,6 +7,7 @@ import { allEndpoints } from './endpoints'
 import type { Endpoint, Envelope, UploadedFile } from './endpoints/registry'
 import { serveFile, sniffUpload } from './files'
 import { serveMap } from './amap'
+import { serveTile } from './tiles'
 import { boundaryOf, parseMultipart } from './multipart'
 
 export interface SandboxOptions {
@@ -47,7 +48,7 @@ export interface AnswerSpec {
 type Next = (err?: unknown) => void
 
 export interface Sandbox {
-  /** Connect-style: answers /capi, /files, /amap and /__sandbox; hands anything else to `next`. */
+  /** Connect-style: answers /capi, /files, /amap, /tiles and /__sandbox; hands anything else to `next`. */
   handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
   /** Back to the demo data; request log and answer queues emptied; hung requests dropped. */
   reset(): void
@@ -357,6 +358,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       serveFile(db, pathname.slice(FILES_BASE.length), req, res)
     } else if (pathname.startsWith(MAP_BASE + '/')) {
       serveMap(pathname.slice(MAP_BASE.length), query, mapKey, res)
+    } else if (pathname.startsWith('/tiles/')) {
+      serveTile(pathname.slice('/tiles'.length), res)
     } else if (pathname.startsWith(CONTROL_BASE)) {
       await handleControl(req, res, pathname.slice(CONTROL_BASE.length))
     } else if (next) {

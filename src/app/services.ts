@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive, shallowReactive } from 'vue'
 import type { AppConfig } from './config'
 import type { PageContext, PageDefinition, PageEventName, PageHandle, PageNav, PageTimers } from './page'
 import type { PageRegistry } from './registry'
@@ -133,7 +133,8 @@ export function createAppCore(
   const tool = createTool(kv)
   const codec = createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey })
   const live = new Map<number, LivePage>()
-  const pages = reactive<PageHandle[]>([])
+  // Shallow: a page's returned object reaches its view as it is, refs and all.
+  const pages = shallowReactive<PageHandle[]>([])
   const view = reactive<StackView>({ order: [], topId: 0 })
   const definitions = new Map<string, PageDefinition>()
   let loginOpening = false
@@ -336,6 +337,7 @@ export function createAppCore(
       stopPullDown: () => page.stopPullDown?.(),
     }
     Object.assign(page, { ctx, vm: def.setup(ctx) })
+    markRaw(page)
     live.set(id, page)
     pages.push(page)
     emit(page, 'load', query)

@@ -84,6 +84,15 @@ describe('answers', () => {
     expect(res).toEqual({ errcode: 901, msg: '请先登录', data: { a: 1 } })
   })
 
+  it('hands the code on as sent, so a text "0" is not the number 0, while a text "901" still opens sign-in', async () => {
+    const { api, req, onExpired } = setUp()
+    api.once('/a', { raw: JSON.stringify({ errcode: '0', msg: '', data: '' }) })
+    api.once('/a', { raw: JSON.stringify({ errcode: '901', msg: '', data: '' }) })
+    expect((await req.post('/a')).errcode).toBe('0')
+    await req.post('/a')
+    expect(onExpired).toHaveBeenCalledTimes(1)
+  })
+
   it.each([201, 500, 404])('rejects a status of %i', async (status) => {
     const { api, req } = setUp()
     api.on('/a', { status })

@@ -67,8 +67,9 @@ export function createReq(deps: ReqDeps): Req {
       console.warn(`unreadable answer from ${path}`)
       throw new ChannelError('unreadable answer')
     }
-    const errcode = Number(parsed.errcode)
-    if (errcode === EXPIRED_ERRCODE) deps.onExpired()
+    // The code is handed on as the server sent it: a few callers accept only the number 0.
+    const errcode = parsed.errcode as number
+    if (Number(errcode) === EXPIRED_ERRCODE) deps.onExpired()
     let data: unknown
     try {
       data = typeof parsed.data === 'string' && parsed.data !== '' ? JSON.parse(await codec.Decrypt(parsed.data)) : parsed.data

@@ -19,6 +19,8 @@ export interface Clipboard {
 }
 
 export interface AudioRecorder {
+  /** Asks for the microphone; false when refused. */
+  requestPermission(): Promise<boolean>
   start(): Promise<void>
   /** Stops and resolves with the recording's local address and its length in ms. */
   stop(): Promise<{ path: string; duration: number } | null>
@@ -26,7 +28,8 @@ export interface AudioRecorder {
 }
 
 export interface MediaPlayer {
-  play(url: string): void
+  /** `onDone` runs once when the sound ends, fails, or is stopped or replaced. */
+  play(url: string, onDone?: () => void): void
   stop(): void
 }
 
@@ -79,6 +82,10 @@ export class FakeDevices implements MediaPicker, ImagePreview, PhoneDialer, Clip
 
 export class FakeRecorder implements AudioRecorder {
   recording = false
+  permission = true
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(this.permission)
+  }
   answer: { path: string; duration: number } | null = { path: 'blob:rec/1', duration: 3000 }
   start(): Promise<void> {
     this.recording = true
@@ -95,8 +102,19 @@ export class FakeRecorder implements AudioRecorder {
 
 export class FakePlayer implements MediaPlayer {
   readonly played: string[] = []
-  play(url: string): void {
+  private done: (() => void) | undefined
+  play(url: string, onDone?: () => void): void {
+    this.stop()
     this.played.push(url)
+    this.done = onDone
   }
-  stop(): void {}
+  stop(): void {
+    this.finish()
+  }
+  /** The sound playing comes to its end. */
+  finish(): void {
+    const done = this.done
+    this.done = undefined
+    done?.()
+  }
 }

@@ -11,7 +11,7 @@ describe('the article page', () => {
     expect(h.ui.log).toContainEqual({ kind: 'navBusy', on: true })
     answer()
     await h.flush()
-    expect(h.api.last()!.fields).toEqual({ id: '2' })
+    expect(h.api.last('/danye/index')!.fields).toEqual({ id: '2' })
     expect(h.vm().state).toMatchObject({ title: '隐私政策', content: '<p>x</p>' })
     expect(h.ui.log.at(-1)).toEqual({ kind: 'navBusy', on: false })
   })
@@ -29,6 +29,6 @@ describe('the article page', () => {
   it('sends no id when opened without one', async () => {
     const h = await createHarness()
     await h.open('/pages/danye/index')
-    expect(h.api.last()!.fields).toEqual({})
+    expect(h.api.last('/danye/index')!.fields).toEqual({})
   })
 })

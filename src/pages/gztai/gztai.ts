@@ -1,3 +1,243 @@
-import { tabRootStub } from '../../components/tabRootStub'
+import { computed, reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { buildUrl } from '../../common/url'
+import { openOutsideLink } from '../../common/outsideLink'
+import { sameCode } from '../../common/sameCode'
+import type { RoleToken } from '../../common/tool'
 
-export default tabRootStub('工作台')
+export type RoleKind = 'lsgemp' | 'employee' | 'entp' | 'lsgagent' | 'agent'
+
+/** One organisation role of the member, drawn as a row of "我的组织" and of the picker. */
+export interface OrgRow {
+  kind: RoleKind
+  key: string
+  pic: string
+  name: string
+  caption: string
+  entry: Record<string, any>
+}
+
+export const NO_ROLE_TEXT = '您当前功能不可使用，可切换组织角色后使用或联系客服人员！'
+
+interface SwitchPlan {
+  path: string
+  body: Record<string, unknown>
+  /** The distribution agent's token comes under `tokenData`. */
+  tokenField: 'tokendata' | 'tokenData'
+  console: string
+}
+
+/** What entering each kind of role sends, where its token comes back and which console it opens. */
+export function switchPlan(kind: RoleKind, e: Record<string, any>): SwitchPlan {
+  switch (kind) {
+    case 'lsgemp':
+      return { path: '/lsgemp/gettoken', body: { emp_id: e.id }, tokenField: 'tokendata', console: '/pages_lsgemp/lsgempgl/index' }
+    case 'employee':
+      return { path: '/employeegl/gettoken', body: { employeeid: e.id }, tokenField: 'tokendata', console: buildUrl('/pages_employ/employeegl/index', { employeeid: e.id }) }
+    case 'entp':
+      return { path: '/entpgl/gettoken', body: { entpid: e.entpid, isqhsfsta: 0 }, tokenField: 'tokendata', console: buildUrl('/pages_entp/entpgl/index', { entpid: e.entpid }) }
+    case 'lsgagent':
+      return { path: '/lsgagent/gettoken', body: { agentid: e.agentid }, tokenField: 'tokendata', console: '/pages_lsgagent/lsgagentgl/index' }
+    case 'agent':
+      return {
+        path: '/agent/getToken',
+        body: { agent_id: e.id, type: e.type, isAdmin: 0 },
+        tokenField: 'tokenData',
+        console: buildUrl('/pages_agent/index', { agent_id: e.id, type: e.type, isAdmin: 0 }),
+      }
+  }
+}
+
+const list = (v: unknown): Record<string, any>[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+
+/** The workbench tab: tiles by category, to-dos, the member's organisations and the role switch. */
+export default definePage((ctx) => {
+  const state = reactive({
+    islogin: 0,
+    isvzuzhi: 0,
+    nowjs_title: '',
+    nowjs_name: '',
+    nowjs_type: '' as unknown,
+    memdata: '' as any,
+    agentdata: [] as any[],
+    glentpdata: [] as any[],
+    myrzqiyedata: [] as any[],
+    mylsgemp: '' as any,
+    mylsgagent: [] as any[],
+    gztcat: [] as { id: unknown; catname: string }[],
+    gztcatid: 0 as unknown,
+    gztcatIndex: 0,
+    gztdata: [] as any[],
+    dbtablist: [] as { name: string; msgsta: unknown }[],
+    dbtabIndex: 0,
+    msgsta: undefined as unknown,
+    mydbddata: [] as any[],
+    pickerOpen: false,
+    modalOpen: false,
+    modalText: NO_ROLE_TEXT,
+    /** One token request at a time. */
+    switching: false,
+  })
+
+  const orgRows = computed<OrgRow[]>(() => {
+    const rows: OrgRow[] = []
+    const emp = state.mylsgemp
+    if (emp && typeof emp === 'object' && !Array.isArray(emp)) {
+      rows.push({ kind: 'lsgemp', key: `lsgemp-${emp.id}`, pic: ctx.fileUrl('systemstatics/images/lgxmicon.png'), name: String(emp.realname ?? ''), caption: '我参与的灵工项目', entry: emp })
+    }
+    for (const e of list(state.myrzqiyedata)) rows.push({ kind: 'employee', key: `employee-${e.id}`, pic: ctx.fileUrl(String(e.entplogo ?? '')), name: String(e.entpname ?? ''), caption: '我入职的企业', entry: e })
+    for (const e of list(state.glentpdata)) rows.push({ kind: 'entp', key: `entp-${e.entpid}`, pic: ctx.fileUrl(String(e.entplogo ?? '')), name: String(e.entpname ?? ''), caption: '我管理的企业', entry: e })
+    for (const e of list(state.mylsgagent)) rows.push({ kind: 'lsgagent', key: `lsgagent-${e.agentid}`, pic: ctx.fileUrl(String(e.agentlogo ?? '')), name: String(e.agentname ?? ''), caption: '我代理的灵工项目管理', entry: e })
+    for (const e of list(state.agentdata)) {
+      const pic = sameCode(e.type, 1) ? '/static/images/ava_def_qydl.jpg' : '/static/images/ava_def.jpg'
+      rows.push({ kind: 'agent', key: `agent-${e.id}-${e.type}`, pic, name: String(e.title ?? ''), caption: '渠道代理', entry: e })
+    }
+    return rows
+  })
+
+  const avatar = computed(() => (state.memdata?.avatar ? ctx.fileUrl(String(state.memdata.avatar)) : '/static/images/ava_def.jpg'))
+
+  async function loadgztcatdata() {
+    try {
+      const res = await ctx.req.post('/mgztai/getGztdata', { gztcatid: state.gztcatid })
+      if (res.errcode === 0) state.gztdata = list(res.data?.gztdata)
+    } catch {
+      // Tiles stay as they were.
+    }
+  }
+
+  async function loadData(): Promise<boolean> {
+    try {
+      const res = await ctx.req.post('/mgztai/index')
+      if (res.errcode !== 0) {
+        ctx.ui.toast(res.msg)
+        return false
+      }
+      const d = res.data ?? {}
+      state.memdata = d.memdata ?? ''
+      state.islogin = Number(d.islogin) === 1 ? 1 : 0
+      state.isvzuzhi = Number(d.isvzuzhi) === 1 ? 1 : 0
+      state.gztcat = list(d.gztcat) as any
+      state.gztdata = list(d.gztdata)
+      state.dbtablist = list(d.dbtablist) as any
+      state.nowjs_title = typeof d.nowjs_title === 'string' ? d.nowjs_title : ''
+      state.nowjs_name = typeof d.nowjs_name === 'string' ? d.nowjs_name : ''
+      state.nowjs_type = d.nowjs_type
+      state.agentdata = list(d.agentdata)
+      state.glentpdata = list(d.glentpdata)
+      state.myrzqiyedata = list(d.myrzqiyedata)
+      state.mylsgemp = d.mylsgemp && typeof d.mylsgemp === 'object' && !Array.isArray(d.mylsgemp) ? d.mylsgemp : ''
+      state.mylsgagent = list(d.mylsgagent)
+      await loadgztcatdata()
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  function setgztcat(index: number) {
+    const cat = state.gztcat[index]
+    if (!cat) return
+    state.gztcatIndex = index
+    state.gztcatid = cat.id
+    void loadgztcatdata()
+  }
+
+  async function setdbmsg(index: number) {
+    const tab = state.dbtablist[index]
+    if (!tab || index === state.dbtabIndex) return
+    state.dbtabIndex = index
+    state.msgsta = tab.msgsta
+    try {
+      const res = await ctx.req.post('/mgztai/dbmsgindex', { msgsta: tab.msgsta })
+      if (res.errcode === 0) state.mydbddata = list(res.data?.mydbddata)
+    } catch {
+      // The to-dos stay as they were.
+    }
+  }
+
+  function showNoRole() {
+    state.modalText = NO_ROLE_TEXT
+    state.modalOpen = true
+  }
+
+  function closeModal() {
+    state.modalOpen = false
+  }
+
+  function tapTile(t: Record<string, any>) {
+    if (t.opentype !== 'tabChange') {
+      openOutsideLink(ctx, t.linkurl, t.opentype)
+      return
+    }
+    if (state.islogin !== 1) {
+      ctx.ui.toast('还未登录，请先登录！')
+      ctx.timers.setTimeout(() => void ctx.nav.open('/pages/public/login'), 1000)
+      return
+    }
+    if (state.nowjs_title !== '') {
+      if (sameCode(t.jstype, state.nowjs_type)) openOutsideLink(ctx, t.linkurl, 'navigate')
+      else showNoRole()
+      return
+    }
+    if (state.isvzuzhi === 1) selzuzhi()
+    else showNoRole()
+  }
+
+  function selzuzhi() {
+    state.pickerOpen = true
+  }
+
+  function closePicker() {
+    state.pickerOpen = false
+  }
+
+  async function switchOrgRole(row: OrgRow, mode: 'picker' | 'list') {
+    if (state.switching) return
+    state.switching = true
+    const plan = switchPlan(row.kind, row.entry)
+    const agent = row.kind === 'agent'
+    if (agent) ctx.ui.showLoading({ title: '' })
+    try {
+      const res = await ctx.req.post(plan.path, plan.body)
+      if (agent) ctx.ui.hideLoading()
+      const token = res.data?.[plan.tokenField] as RoleToken | undefined
+      // The distribution agent's endpoint counts only the number 0 as success.
+      const success = agent ? typeof res.errcode === 'number' && res.errcode === 0 : res.errcode === 0
+      // Without a token record nothing is stored: an empty one would sign the member out.
+      if (!success || !token || typeof token !== 'object') {
+        ctx.ui.toast({ title: res.msg, icon: 'none' })
+        return
+      }
+      ctx.tool.setTokenStorage(token)
+      if (mode === 'picker') {
+        state.pickerOpen = false
+        await loadData()
+      } else {
+        await ctx.nav.open(plan.console)
+      }
+    } catch {
+      if (agent) ctx.ui.hideLoading()
+    } finally {
+      state.switching = false
+    }
+  }
+
+  function gotoyylist() {
+    void ctx.nav.open('/pages/gztai/yylist')
+  }
+
+  ctx.onShow(() => void loadData())
+  ctx.onPullDown(() => {
+    const reload = loadData()
+    ctx.timers.setTimeout(() => {
+      // "更新成功" only for a reload the server answered with success.
+      void reload.then((ok) => {
+        if (ok) ctx.ui.toast('更新成功')
+        ctx.stopPullDown()
+      })
+    }, 1000)
+  })
+
+  return { state, orgRows, avatar, loadData, setgztcat, setdbmsg, tapTile, selzuzhi, closePicker, closeModal, switchOrgRole, gotoyylist }
+})

@@ -26,7 +26,7 @@ describe('the resend countdown', () => {
     await h.advance(61_000)
     h.api.once('/login/getmscode', { errcode: 0, msg: '验证码已发送' }, { errcode: 1, msg: '发送太频繁' })
     await h.vm().getCode()
-    expect(h.api.last()!.fields).toEqual({ mobile: '13800000001', fstype: 2 })
+    expect(h.api.last('/login/getmscode')!.fields).toEqual({ mobile: '13800000001', fstype: 2 })
     expect(h.ui.log.filter((r) => r.kind === 'toast').at(-1)).toMatchObject({ title: '验证码已发送', duration: 1000 })
     expect(h.vm().state.disabled).toBe(true)
     await h.advance(1000)
@@ -62,10 +62,10 @@ describe('typing the code', () => {
     h.api.on('/login/loginvalidata', { errcode: 0, msg: '登录成功', data: { tokendata: { access_token: 'T' } } })
     for (const code of ['1', '12', '123', '1234', '12345']) h.vm().inputCode(code)
     await h.flush()
-    expect(h.api.requests).toHaveLength(0)
+    expect(h.api.calls('/login/loginvalidata')).toHaveLength(0)
     h.vm().inputCode('1234567')
     await h.flush()
-    expect(h.api.last()!.fields).toEqual({
+    expect(h.api.last('/login/loginvalidata')!.fields).toEqual({
       username: '13800000001',
       password: '',
       mscode: '123456',

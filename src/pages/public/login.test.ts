@@ -18,7 +18,7 @@ describe('sign-in by password', () => {
     const page = h.vm()
     Object.assign(page.state, { loginByPass: true, mobile: '13800000001', password: 'demo1234', ydxysta: true })
     await page.toLogin()
-    expect(h.api.last()!.fields).toEqual({
+    expect(h.api.last('/login/loginvalidata')!.fields).toEqual({
       username: '13800000001',
       password: 'demo1234',
       mscode: '',
@@ -72,7 +72,7 @@ describe('the button and the consent', () => {
     const h = await openLogin()
     Object.assign(h.vm().state, { mobile, ydxysta: true })
     await h.vm().toLogin()
-    expect(h.api.requests).toEqual([])
+    expect(h.api.requests.filter((r) => r.path.startsWith('/login/'))).toEqual([])
     expect(h.vm().state.consentOpen).toBe(false)
   })
 
@@ -81,7 +81,7 @@ describe('the button and the consent', () => {
     Object.assign(h.vm().state, { loginByPass: true, mobile: '1380', password: '' })
     await h.vm().toLogin()
     expect(h.vm().state.consentOpen).toBe(true)
-    expect(h.api.requests).toEqual([])
+    expect(h.api.requests.filter((r) => r.path.startsWith('/login/'))).toEqual([])
     await h.vm().toLogin(true)
     expect(h.vm().state).toMatchObject({ consentOpen: false, ydxysta: true })
     expect(h.ui.lastToast).toBe('请输入登录密码')
@@ -109,7 +109,7 @@ describe('sign-in by SMS code', () => {
     void page.toLogin()
     await h.flush()
     expect(h.api.calls('/login/loginvalimobile')).toHaveLength(1)
-    expect(h.api.last()!.fields).toMatchObject({ username: '13800000001', password: 'typed-before' })
+    expect(h.api.last('/login/loginvalimobile')!.fields).toMatchObject({ username: '13800000001', password: 'typed-before' })
     release()
     await h.flush()
     expect(h.top().route).toBe('/pages/public/fmscode')
@@ -175,7 +175,7 @@ describe('carrier one-tap', () => {
     h.api.on('/login/loginvalimonekey', { errcode: 0, msg: '登录成功', data: { tokendata: TOKEN } })
     h.oneTap.callbacks!.onResult({ resultCode: '600000', token: 'carrier-token' })
     await h.flush()
-    expect(h.api.last()!.fields).toMatchObject({ token: 'carrier-token' })
+    expect(h.api.last('/login/loginvalimonekey')!.fields).toMatchObject({ token: 'carrier-token' })
     expect(h.oneTap.quits).toBe(1)
     expect(h.stored('tokendata')).toEqual(TOKEN)
     expect(h.stored('isreload')).toBe(1)
@@ -190,7 +190,7 @@ describe('carrier one-tap', () => {
     h.oneTap.callbacks!.onResult(result)
     await h.flush()
     expect({ quits: h.oneTap.quits, checked: h.oneTap.checked, toast: h.ui.lastToast }).toEqual(expected)
-    expect(h.api.requests).toEqual([])
+    expect(h.api.requests.filter((r) => r.path.startsWith('/login/'))).toEqual([])
   })
 
   it.each([

@@ -77,6 +77,16 @@ export class BrowserRecorder implements AudioRecorder {
   private chunks: Blob[] = []
   private startedAt = 0
 
+  async requestPermission(): Promise<boolean> {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+      stream.getTracks().forEach((t) => t.stop())
+      return true
+    } catch {
+      return false
+    }
+  }
+
   async start(): Promise<void> {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
     this.chunks = []
@@ -111,14 +121,26 @@ export class BrowserRecorder implements AudioRecorder {
 
 export class BrowserPlayer implements MediaPlayer {
   private audio: HTMLAudioElement | null = null
-  play(url: string): void {
-    if (!/^(https?:|blob:|\/)/i.test(url)) return
+  private done: (() => void) | undefined
+  play(url: string, onDone?: () => void): void {
     this.stop()
-    this.audio = new Audio(url)
-    void this.audio.play().catch(() => {})
+    if (!/^(https?:|blob:|\/)/i.test(url)) {
+      onDone?.()
+      return
+    }
+    const audio = new Audio(url)
+    this.audio = audio
+    this.done = onDone
+    const end = () => this.audio === audio && this.stop()
+    audio.onended = end
+    audio.onerror = end
+    void audio.play().catch(end)
   }
   stop(): void {
     this.audio?.pause()
     this.audio = null
+    const done = this.done
+    this.done = undefined
+    done?.()
   }
 }

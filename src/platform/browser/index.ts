@@ -2,7 +2,7 @@ import type { AppConfig } from '../../app/config'
 import type { PlatformServices } from '../../app/services'
 import { systemClock } from '../clock'
 import { FetchHttpClient } from '../http'
-import { LocalImSession } from '../im'
+import { BrowserImSession } from './im'
 import { LocalKeyValueStore } from '../kvstore'
 import { BrowserOneTapSignIn } from '../onetap'
 import { PermissionNotices } from '../permission'
@@ -14,7 +14,7 @@ import { VantFeedbackUi } from './feedback'
 import { createEventBus } from '../devices'
 import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhoneDialer, BrowserPlayer, BrowserRecorder } from './devices'
 import { BrowserLocationService } from './location'
-import { GeoMapApps, PendingMapPicker } from './maps'
+import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
 
 /** The phone services as a browser offers them. */
@@ -29,10 +29,10 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     push: new LocalPushService(),
     oneTap: new BrowserOneTapSignIn(),
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
-    im: new LocalImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true }),
+    im: new BrowserImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true }),
     history: new BrowserHistory(window),
     location: new BrowserLocationService(),
-    mapPicker: new PendingMapPicker(),
+    mapPicker: new LeafletMapPicker(),
     mapApps: new GeoMapApps(),
     media: new BrowserMediaPicker(),
     imagePreview: new BrowserImagePreview(),

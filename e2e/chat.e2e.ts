@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { control, launch, openApp, phone, sentRequests, visibleRoute, type Phone } from './support'
+
+let browser: Browser
+let seeker: Phone
+let recruiter: Phone
+
+async function signIn(page: Page, mobile: string) {
+  await openApp(page, '/pages/public/login')
+  await page.getByText('密码登录', { exact: true }).first().tap()
+  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
+  await page.getByRole('checkbox').tap()
+  await page.getByRole('button', { name: '确认登录' }).tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+}
+
+const chatOf = (page: Page) => page.locator('.vq-page:visible .chat')
+
+/** Opens an address afresh. */
+async function go(p: Phone, route: string) {
+  await openApp(p.page, route)
+}
+
+/**
+ * Exceptions, CSP violations and failed API or file requests. Missing app artwork of the tab below
+ * (the home tab's own pictures) is not this road's business.
+ */
+function troubles(p: Phone): string[] {
+  return [...p.problems.filter((x) => !x.startsWith('console: Failed to load resource')), ...(failed.get(p) ?? [])]
+}
+const failed = new Map<Phone, string[]>()
+function watch(p: Phone) {
+  const list: string[] = []
+  failed.set(p, list)
+  p.page.on('response', (res) => {
+    const path = new URL(res.url()).pathname
+    if (res.status() >= 400 && !path.startsWith('/static/')) list.push(`${res.status()} ${path}`)
+  })
+}
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser.close()
+})
+beforeEach(async () => {
+  await control('reset')
+  await Promise.all([seeker?.context.close(), recruiter?.context.close()].map((p) => p?.catch(() => {})))
+  ;[seeker, recruiter] = await Promise.all([phone(browser), phone(browser)])
+  watch(seeker)
+  watch(recruiter)
+  await Promise.all([signIn(seeker.page, '13800000001'), signIn(recruiter.page, '13800000002')])
+})
+
+describe('chatting', () => {
+  it('a seeker and a recruiter exchange a text and a WeChat card and see the read marks', async () => {
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    await go(recruiter, '/pages_im/chat?todxtype=1&ypz_orid=1&jobtype=1&jobid=1')
+    const s = chatOf(seeker.page)
+    const r = chatOf(recruiter.page)
+    // Both see the demo history and the post card.
+    await expect.poll(() => s.getByText('您好，方便发一份简历吗？').count()).toBe(1)
+    await expect.poll(() => r.getByText('您好，方便发一份简历吗？').count()).toBe(1)
+    await expect.poll(() => s.getByText('当前沟通').count()).toBe(1)
+
+    await s.getByPlaceholder('发送消息').fill('王经理您好[握手]')
+    await s.getByRole('button', { name: '发送', exact: true }).tap()
+    await expect.poll(() => r.getByText('王经理您好').count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => r.locator('[aria-label="[握手]"]').count()).toBe(1)
+    // The recruiter's open chat marks it read; the seeker sees it.
+    await expect.poll(() => s.locator('.vq-msg.own').last().locator('.vq-msg__read').textContent(), { timeout: 5000 }).toBe('已读')
+
+    await r.getByText('交换微信', { exact: true }).tap()
+    await recruiter.page.getByPlaceholder('请输入').fill('wx_wang')
+    await recruiter.page.getByRole('button', { name: '保存并发送' }).tap()
+    await expect.poll(() => s.getByText('wx_wang').count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => r.locator('.vq-msg.own').last().locator('.vq-msg__read').textContent(), { timeout: 5000 }).toBe('已读')
+
+    const reports = (await sentRequests()).filter((q) => q.path === '/im/uplastmsg').map((q) => q.fields.msgtxt)
+    expect(reports).toEqual(['王经理您好[握手]', '[交换微信]'])
+    expect(troubles(seeker)).toEqual([])
+    expect(troubles(recruiter)).toEqual([])
+  })
+
+  it('the "消息" tab lists the conversation with its unread count and follows what is sent', async () => {
+    await go(recruiter, '/pages/msg/msg')
+    const row = recruiter.page.locator('.vq-page:visible .msg__row', { hasText: '前端开发工程师' })
+    await expect.poll(() => row.count(), { timeout: 5000 }).toBe(1)
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    await chatOf(seeker.page).getByPlaceholder('发送消息').fill('请查收')
+    await chatOf(seeker.page).getByRole('button', { name: '发送', exact: true }).tap()
+    await expect.poll(() => row.locator('.msg__last').textContent(), { timeout: 5000 }).toBe('请查收')
+    await expect.poll(() => row.locator('.van-badge').textContent(), { timeout: 5000 }).toBe('1')
+    await row.locator('.msg__main').tap()
+    await expect.poll(() => visibleRoute(recruiter.page)).toBe('/pages_im/chat')
+    await expect.poll(() => chatOf(recruiter.page).getByText('请查收').count(), { timeout: 5000 }).toBe(1)
+    expect(troubles(recruiter)).toEqual([])
+  })
+})

@@ -1,0 +1,45 @@
+import { reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { createPagedList } from '../../common/pagedList'
+import { buildUrl, isDigits } from '../../common/url'
+
+export interface CampusActivity {
+  id: number | string
+  smallpic?: string
+  kstime?: string
+  jstime?: string
+  dizhi?: string
+}
+
+/** The state tabs, in their order. */
+export const CAMPUS_TABS = [
+  { sta: 0, text: '全部' },
+  { sta: 2, text: '进行中' },
+  { sta: 3, text: '待开始' },
+  { sta: 1, text: '已结束' },
+] as const
+
+/** The campus activities, by state. */
+export default definePage((ctx) => {
+  const state = reactive({ sta: ctx.query({ sta: 0 }).sta })
+  const list = createPagedList<CampusActivity>(ctx.req, {
+    path: '/xzhd/list',
+    method: 'get',
+    fields: () => ({ page: 0, sta: state.sta }),
+  })
+
+  ctx.onLoad(() => void list.reload())
+  ctx.onReachBottom(() => void list.next())
+
+  function setTab(sta: number) {
+    state.sta = sta
+    void list.reload()
+  }
+
+  function openActivity(row: { id: unknown }) {
+    const id = typeof row.id === 'number' ? String(row.id) : row.id
+    if (isDigits(id)) void ctx.nav.open(buildUrl('/pages/xzhd/view', { id }))
+  }
+
+  return { state, list, tabs: CAMPUS_TABS, setTab, openActivity, fileUrl: ctx.fileUrl }
+})

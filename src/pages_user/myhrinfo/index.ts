@@ -1,0 +1,82 @@
+import { reactive } from 'vue'
+import { definePage } from '../../app/page'
+
+/** The recruiter's public card: avatar, display name, title, and optional contact details. */
+export default definePage((ctx) => {
+  const state = reactive({
+    myhrinfo: '' as any,
+    avatar: '',
+    hrzsname: '',
+    zhiwu: '',
+    mobile: '',
+    wxhao: '',
+    uploading: false,
+    saving: false,
+  })
+
+  const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+  ctx.onLoad(async () => {
+    try {
+      const res = await ctx.req.post('/member/myhrinfo')
+      if (res.errcode !== 0) return
+      const c = res.data?.myhrinfo ?? {}
+      state.myhrinfo = c
+      state.hrzsname = str(c.hrzsname)
+      state.zhiwu = str(c.zhiwu)
+      state.mobile = str(c.mobile)
+      state.wxhao = str(c.wxhao)
+      state.avatar = str(c.avatar)
+    } catch {
+      // Fields stay empty.
+    }
+  })
+
+  async function upavatar() {
+    if (state.uploading) return
+    state.uploading = true
+    try {
+      const [filePath] = await ctx.services.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+      if (!filePath || !ctx.alive()) return
+      ctx.ui.showLoading({ title: '上传中...' })
+      try {
+        const res = await ctx.req.upload('/upfile', { filePath, name: 'file' })
+        ctx.ui.hideLoading()
+        if (res.errcode === 0 && typeof res.data?.fname === 'string') state.avatar = res.data.fname
+        else void ctx.ui.showModal({ content: res.msg, showCancel: false })
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    } finally {
+      state.uploading = false
+    }
+  }
+
+  async function qrsave() {
+    if (state.saving) return
+    if (!state.avatar) return ctx.ui.toast('请上传头像')
+    if (!state.hrzsname) return ctx.ui.toast('请输入对外展示名称')
+    if (!state.zhiwu) return ctx.ui.toast('请输入职务')
+    state.saving = true
+    ctx.ui.showLoading({ title: '' })
+    try {
+      const res = await ctx.req.post('/member/myhrinfosave', {
+        avatar: state.avatar,
+        hrzsname: state.hrzsname,
+        zhiwu: state.zhiwu,
+        wxhao: state.wxhao,
+        mobile: state.mobile,
+      })
+      ctx.ui.hideLoading()
+      ctx.ui.toast(res.msg)
+      // On success the guard stays: the page is leaving.
+      if (res.errcode === 0) ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+      else state.saving = false
+    } catch {
+      ctx.ui.hideLoading()
+      state.saving = false
+    }
+  }
+
+  return { state, upavatar, qrsave }
+})
