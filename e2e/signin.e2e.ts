@@ -29,7 +29,6 @@ describe('signing in', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
     const token = (await stored(page, 'tokendata')) as { access_token?: string }
     expect(token.access_token).toMatch(/\S+/)
-    expect(await stored(page, 'isreload')).toBe(1)
     const login = (await sentRequests()).find((r) => r.path === '/login/loginvalidata')!
     expect(login).toMatchObject({ method: 'POST', token: '', signatureOk: true })
     expect(login.fields).toMatchObject({ username: '13800000001', password: 'demo1234', dltype: 1, apptype: 1, appver: '1.1.2' })

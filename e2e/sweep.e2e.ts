@@ -42,7 +42,8 @@ async function sweep(routes: typeof ROUTES, token: unknown): Promise<string[]> {
   for (const r of routes) {
     p.problems.length = 0
     await p.page.goto('about:blank')
-    await p.page.goto(`${ORIGIN}/#${r.path}?id=1`)
+    // The ids most pages open with; pages ignore the keys they don't read.
+    await p.page.goto(`${ORIGIN}/#${r.path}?id=1&zcid=1`)
     await p.page.waitForSelector(`.vq-page[data-route="${r.path}"]`, { timeout: 5000 }).catch(() => {})
     await p.page.waitForTimeout(300)
     const shown = await p.page.evaluate(() => {
