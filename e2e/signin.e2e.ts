@@ -64,6 +64,22 @@ describe('signing in', () => {
     expect((await sentRequests()).filter((r) => r.path.startsWith('/login/'))).toEqual([])
   })
 
+  it("the phone's back closes the consent modal before it closes the page", async () => {
+    const { page } = p
+    await openApp(page, '/pages/danye/index?id=4')
+    await page.evaluate(() => (location.hash = '#/pages/public/login'))
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/public/login')
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await page.getByText('登录需要同意协议').waitFor({ state: 'visible' })
+    await page.goBack()
+    await page.getByText('登录需要同意协议').waitFor({ state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(await visibleRoute(page)).toBe('/pages/public/login')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
+  })
+
   it('the agreement link opens the article, sanitised, and back returns to the form', async () => {
     const { page } = p
     await openApp(page, '/pages/public/login')

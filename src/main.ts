@@ -9,7 +9,12 @@ import { CORE_KEY } from './app/coreKey'
 import { browserPlatform } from './platform/browser'
 
 const config = readConfig(import.meta.env as Record<string, string | undefined>)
-const core = createAppCore(config, browserPlatform(config), createRegistry(), loadView)
+const platform = browserPlatform(config)
+const core = createAppCore(config, platform, createRegistry(), loadView)
+// Overlays drawn by the platform layer close on the phone's back before the page does.
+for (const service of [platform.ui, platform.imagePreview]) {
+  if ('onBackClose' in service) (service as { onBackClose: typeof core.onBackClose }).onBackClose = (close) => core.onBackClose(close)
+}
 
 const app = createApp(App)
 app.provide(CORE_KEY, core)

@@ -116,8 +116,9 @@ const endpoints: Endpoint[] = [
     }
     // The recruiter side is the post's own: its agent for todxtype 2, else its enterprise.
     const postOrid = todxtype === 2 ? job.agentid || 1 : job.entpid
-    const zpzOrid = side === 1 ? int(fields.zpz_orid) || postOrid : postOrid
-    if (side === 1 && !enterpriseOf(todxtype, zpzOrid)) return fail('招聘方不存在')
+    // A seeker naming some other enterprise would open a conversation its recruiter never sees.
+    const zpzOrid = postOrid
+    if (side === 1 && ((int(fields.zpz_orid) && int(fields.zpz_orid) !== postOrid) || !enterpriseOf(todxtype, zpzOrid))) return fail('招聘方不存在')
     if (side === 2 && staffOf(todxtype, zpzOrid) !== member.id) return fail('无权查看该会话')
     const c = openConversation(store, { ypzMemberId: seeker.id, todxtype, zpzOrid, jobtype, jobid: job.id })
     return ok({

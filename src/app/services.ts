@@ -114,6 +114,8 @@ export interface AppCore {
   openOutside(url: string): void
   /** Requests still on their way. */
   inflight(): number
+  /** While registered, a back closes this overlay instead of the page. Returns the unregister. */
+  onBackClose(close: () => void): () => void
 }
 
 export interface StackView {
@@ -138,6 +140,7 @@ export function createAppCore(
   const view = reactive<StackView>({ order: [], topId: 0 })
   const definitions = new Map<string, PageDefinition>()
   let loginOpening = false
+  const backHandlers: (() => void)[] = []
 
   // 1. The request road exists before anything else.
   let inflight = 0
@@ -174,6 +177,13 @@ export function createAppCore(
     isKnownRoute: (path) => findRoute(path) !== undefined,
     isTabRoute,
     warn: (msg) => console.warn(msg),
+    interceptBack: () => {
+      // The overlay opened last closes first.
+      const close = backHandlers.at(-1)
+      if (!close) return false
+      close()
+      return true
+    },
     async prepare(route) {
       if (!definitions.has(route)) {
         const [def] = await Promise.all([registry.load(route), prepareView(route)])
@@ -409,6 +419,13 @@ export function createAppCore(
     },
     openOutside,
     inflight: () => inflight,
+    onBackClose(close) {
+      backHandlers.push(close)
+      return () => {
+        const at = backHandlers.lastIndexOf(close)
+        if (at >= 0) backHandlers.splice(at, 1)
+      }
+    },
   }
 }
 

@@ -52,9 +52,19 @@ export class BrowserMediaPicker implements MediaPicker {
 }
 
 export class BrowserImagePreview implements ImagePreview {
+  /** Registers the viewer with the phone's back; set once the app core exists. */
+  onBackClose: (close: () => void) => () => void = () => () => {}
+
   show(urls: string[], current = 0): void {
     if (!urls.length) return
-    showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, current), urls.length - 1), closeOnPopstate: false })
+    let release = () => {}
+    const viewer = showImagePreview({
+      images: urls,
+      startPosition: Math.min(Math.max(0, current), urls.length - 1),
+      closeOnPopstate: false,
+      onClose: () => release(),
+    })
+    release = this.onBackClose(() => viewer?.close())
   }
 }
 

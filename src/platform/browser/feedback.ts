@@ -1,4 +1,4 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
@@ -13,6 +13,8 @@ export const overlayState = reactive({
 /** Feedback drawn with the kit's function APIs. */
 export class VantFeedbackUi implements FeedbackUi {
   private loading = false
+  /** Registers an overlay with the phone's back; set once the app core exists. */
+  onBackClose: (close: () => void) => () => void = () => () => {}
 
   toast(options: ToastOptions | string): void {
     const o = toToastOptions(options)
@@ -42,24 +44,35 @@ export class VantFeedbackUi implements FeedbackUi {
       closeOnPopstate: false,
       confirmButtonColor: '#1677ff',
     }
-    if (options.showCancel === false) {
-      await showDialog(base)
-      return { confirm: true, cancel: false }
-    }
+    // A back closes the dialog as its cancel (or its only button) would.
+    let backed!: () => void
+    const byBack = new Promise<'back'>((resolve) => (backed = () => resolve('back')))
+    const release = this.onBackClose(() => {
+      closeDialog()
+      backed()
+    })
     try {
-      await showConfirmDialog(base)
-      return { confirm: true, cancel: false }
+      if (options.showCancel === false) {
+        await Promise.race([showDialog(base), byBack])
+        return { confirm: true, cancel: false }
+      }
+      const answer = await Promise.race([showConfirmDialog(base).then(() => 'confirm' as const), byBack])
+      return answer === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
     } catch {
       return { confirm: false, cancel: true }
+    } finally {
+      release()
     }
   }
 
   showActionSheet(items: string[]): Promise<number> {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve(-1)
+      const release = this.onBackClose(() => overlayState.sheet?.resolve(-1))
       overlayState.sheet = {
         items,
         resolve: (i) => {
+          release()
           overlayState.sheet = null
           resolve(i)
         },

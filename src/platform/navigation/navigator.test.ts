@@ -24,7 +24,7 @@ function gate(): Gate {
 }
 
 /** A navigator over memory history; `hold(route)` makes the next prepare of that route wait. */
-function setup(options: { entries?: string[]; index?: number; maxDepth?: number } = {}) {
+function setup(options: { entries?: string[]; index?: number; maxDepth?: number; interceptBack?: () => boolean } = {}) {
   const history = new MemoryHistory(options.entries, options.index)
   const warnings: string[] = []
   const events: PageEvent[] = []
@@ -42,6 +42,7 @@ function setup(options: { entries?: string[]; index?: number; maxDepth?: number 
     },
     apply: (batch) => events.push(...batch),
     maxDepth: options.maxDepth,
+    interceptBack: options.interceptBack,
     warn: (msg) => warnings.push(msg),
   })
   const hold = (route: string) => {
@@ -238,6 +239,20 @@ describe('Navigator following the user in history', () => {
     expect(t.urls()).toEqual([HOME])
     expect(t.history.calls).toEqual([])
     inStep(t)
+  })
+
+  it('lets an open overlay take a user back: the page stays and history steps forward onto it again', async () => {
+    let overlays = 1
+    const t = setup({ interceptBack: () => overlays-- > 0 })
+    await t.nav.start()
+    await t.nav.open(`${JOB}?id=1`)
+    t.history.userBack()
+    await t.settle()
+    expect(t.urls()).toEqual([HOME, `${JOB}?id=1`])
+    inStep(t)
+    t.history.userBack()
+    await t.settle()
+    expect(t.urls()).toEqual([HOME])
   })
 
   it('rebuilds a page from its address on a user forward', async () => {

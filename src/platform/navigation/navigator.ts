@@ -16,6 +16,8 @@ export interface NavigatorOptions {
   /** Deepest stack allowed; default 10. */
   maxDepth?: number
   warn(msg: string): void
+  /** Asked on a user back first: true when it closed an overlay instead, so the page stays. */
+  interceptBack?(): boolean
 }
 
 /**
@@ -227,6 +229,12 @@ export class Navigator {
     if (!this.depth) return // start has not landed yet: nothing to follow
     const { history, isKnownRoute, isTabRoute } = this.opts
     if (move.kind === 'back') {
+      if (this.opts.interceptBack?.()) {
+        // History has stepped back already: step it forward again onto the page that stays.
+        const top = this.top!
+        this.opts.history.push(buildUrl(top.route, top.query))
+        return
+      }
       this.commit(model.back(this.current, move.n))
       return
     }
