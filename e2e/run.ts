@@ -9,8 +9,17 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 
 // Each run builds into a folder of its own, so runs side by side never share a half-written build.
 const outDir = `${root}.e2e-out/build-${process.pid}`
-const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
+// Vite allows one build of a project at a time: wait for another one to finish.
+for (let attempt = 1; ; attempt++) {
+  const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, encoding: 'utf8' })
+  if (build.status === 0) break
+  const output = `${build.stdout}${build.stderr}`
+  if (attempt >= 20 || !/another Vite build process/i.test(output)) {
+    process.stderr.write(output)
+    process.exit(build.status ?? 1)
+  }
+  await new Promise((r) => setTimeout(r, 3000))
+}
 
 // One node process, so stopping it leaves nothing behind.
 const server = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {

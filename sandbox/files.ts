@@ -39,6 +39,19 @@ export interface FileAnswer {
 
 const pictureCache = new Map<string, FileAnswer>()
 
+/** Captions for the demo banners, by what their names say. */
+function captionFor(base: string): string {
+  if (/zpzc/.test(base)) return '专场招聘会 · 名企直招'
+  if (/notice/.test(base)) return '平台公告'
+  return ['好工作，就在身边', '灵活用工 · 日结周结', '校园招聘季', '名企直通车', '春风行动'][hueOf(base) % 5]
+}
+
+function hueOf(text: string): number {
+  let h = 0
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  return h
+}
+
 function demoPicture(rest: string): FileAnswer | null {
   const named = NAMED_SVG[rest]
   const ext = rest.slice(rest.lastIndexOf('.') + 1).toLowerCase()
@@ -50,7 +63,8 @@ function demoPicture(rest: string): FileAnswer | null {
     else if (ext === 'svg') hit = { body: Buffer.from(bannerSvg(base)), type: 'image/svg+xml' }
     // Browsers read pictures by their bytes, so a PNG stands in for every raster name.
     else if (base.startsWith('avatar')) hit = { body: avatarPng(base), type: 'image/png' }
-    else if (/bg$|bg[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
+    else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
+    else if (/banner|^zpzc-/i.test(base)) hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
     else hit = { body: placeholderPng(base), type: 'image/png' }
     pictureCache.set(rest, hit)
   }

@@ -127,10 +127,19 @@ ${rows}
 </svg>`
 }
 
-/** A wide banner with the app's name, for articles. */
-export function bannerSvg(caption: string): string {
+const BANNER_COLOURS = [
+  ['#1677ff', '#69b1ff'],
+  ['#f56b3d', '#ffb37a'],
+  ['#12b886', '#63e6be'],
+  ['#7048e8', '#b197fc'],
+  ['#e64980', '#faa2c1'],
+]
+
+/** A wide banner with the app's name and a caption, for articles and demo banners. */
+export function bannerSvg(caption: string, seed = 0): string {
+  const [from, to] = BANNER_COLOURS[seed % BANNER_COLOURS.length]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1677ff"/><stop offset="1" stop-color="#69b1ff"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="750" height="300" fill="url(#g)"/>
 <circle cx="640" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="90" cy="280" r="90" fill="#fff" opacity=".1"/>
 <text x="60" y="150" font-size="56" fill="#fff" font-weight="bold">Velqora</text>

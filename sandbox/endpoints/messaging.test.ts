@@ -68,7 +68,7 @@ describe('/im/chat', () => {
 
   it('opens a new conversation that stays off the list until something is said', async () => {
     const seeker = await as(SEEKER)
-    const res = await seeker('/im/chat', { ...DEMO_CHAT, jobid: 2 })
+    const res = await seeker('/im/chat', { ...DEMO_CHAT, zpz_orid: 3, jobid: 3 })
     expect(res.errcode).toBe(0)
     const listed = (await seeker('/msg/loadconvers')).data.conversations.map((c: any) => c.id)
     expect(listed).not.toContain(res.data.converid)

@@ -292,7 +292,9 @@ describe('a reset of the sandbox', () => {
     const fresh = await signedOn(RECRUITER)
     expect((await old.closed).code).toBe(4000)
     const history = await fresh.call('history', { peer: SEEKER, before: null, limit: 30 })
-    expect(history.result.map((m: any) => m.messageId)).toEqual(['demo1', 'demo2', 'demo3', 'demo4'])
+    const ids = history.result.map((m: any) => m.messageId)
+    expect(ids.slice(-4)).toEqual(['demo1', 'demo2', 'demo3', 'demo4'])
+    expect(ids).not.toContain('before-reset')
     fresh.ws.close()
   })
 

@@ -31,6 +31,45 @@ function followConversation(db: SandboxDb, m: WireMessage) {
   else c.unreadZpz++
 }
 
+const EARLIER_TALK = [
+  '您好，我在招聘网站上看到贵公司的职位',
+  '您好，欢迎咨询',
+  '请问前端岗位主要用什么技术栈？',
+  'Vue 3 和 TypeScript 为主',
+  '我这两年一直在用 Vue 3',
+  '那挺合适的',
+  '请问团队有多少人？',
+  '前端组目前六个人',
+  '需要经常加班吗？',
+  '一般不加班，上线前偶尔会忙一些',
+  '明白了',
+  '您现在在职吗？',
+  '在职，一个月内可以到岗',
+  '好的',
+  '薪资范围可以再谈吗？',
+  '可以，面试后根据情况定',
+  '公司在哪个区？',
+  '南山区科技园，地铁站旁边',
+  '通勤挺方便的',
+  '是的，附近也有公司宿舍',
+  '宿舍需要付费吗？',
+  '每月象征性收一点水电费',
+  '了解了，谢谢',
+  '不客气[抱拳]',
+  '请问有几轮面试？',
+  '一般两轮：技术面和综合面',
+  '技术面是线上还是线下？',
+  '都可以，看您方便',
+  '那我选线上',
+  '好的，到时候发您会议链接',
+  '五险一金是按全额交吗？',
+  '按实际工资全额缴纳',
+  '年终奖一般几个月？',
+  '看绩效，一般两到三个月',
+  '好的，我考虑一下',
+  '好的，有问题随时联系',
+]
+
 function seedHistory(hub: ImHub) {
   const seeker = ypzIdstr(DEMO_CONVERSATION.ypzMemberId)
   const recruiter = zpzIdstr(staffOf(DEMO_CONVERSATION.todxtype, DEMO_CONVERSATION.zpzOrid))
@@ -42,6 +81,23 @@ function seedHistory(hub: ImHub) {
     [seeker, '好的，我先了解一下岗位要求', 120_000],
     [recruiter, '您好，方便发一份简历吗？', 3600_000],
   ]
+  // An earlier talk two days before, long enough that the chat pages it ("查看更多沟通记录").
+  const earlier: [string, string, number][] = EARLIER_TALK.map((text, i) => [i % 2 ? recruiter : seeker, text, -2 * 86400_000 + i * 90_000])
+  earlier.forEach(([from, text, at], i) =>
+    hub.seed({
+      messageId: `early${i + 1}`,
+      senderId: from,
+      receiverId: from === seeker ? recruiter : seeker,
+      timestamp: start + at,
+      type: 'text',
+      payload: { text },
+      read: true,
+      recalled: false,
+      recaller: '',
+      targetData,
+      notification: { title: '', body: text, sound: 'message', badge: '+1' },
+    }),
+  )
   lines.forEach(([from, text, at], i) =>
     hub.seed({
       messageId: `demo${i + 1}`,

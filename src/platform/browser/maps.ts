@@ -132,8 +132,6 @@ export class LeafletMapPicker implements MapPicker {
   }
 }
 
-/** Kept for the platform's wiring: the picker is now a real one. */
-
 /** Hands a place to the phone's map app through a geo: address. */
 export class GeoMapApps implements MapApps {
   open(place: MapPlace): void {
