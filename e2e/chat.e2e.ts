@@ -85,6 +85,31 @@ describe('chatting', () => {
     expect(troubles(recruiter)).toEqual([])
   })
 
+  it('a recalled message is gone for both, its sender can edit it again, and older talk pages in', async () => {
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    await go(recruiter, '/pages_im/chat?todxtype=1&ypz_orid=1&jobtype=1&jobid=1')
+    const s = chatOf(seeker.page)
+    const r = chatOf(recruiter.page)
+    await s.getByPlaceholder('发送消息').fill('发错了')
+    await s.getByRole('button', { name: '发送', exact: true }).tap()
+    await expect.poll(() => r.getByText('发错了').count(), { timeout: 5000 }).toBe(1)
+
+    // A long press on the own bubble (the browser's context menu stands for it).
+    await s.locator('.vq-msg.own .vq-msg__content').last().dispatchEvent('contextmenu')
+    await seeker.page.getByText('撤回', { exact: true }).tap()
+    await expect.poll(() => r.getByText('对方撤回了一条消息').count(), { timeout: 5000 }).toBe(1)
+    expect(await r.getByText('发错了').count()).toBe(0)
+    await s.getByText('重新编辑').tap()
+    expect(await s.getByPlaceholder('发送消息').inputValue()).toBe('发错了')
+
+    // The first page holds the newest talk only; the earlier one comes on request.
+    expect(await r.getByText('您好，我在招聘网站上看到贵公司的职位').count()).toBe(0)
+    await r.getByText('查看更多沟通记录').tap()
+    await expect.poll(() => r.getByText('您好，我在招聘网站上看到贵公司的职位').count(), { timeout: 5000 }).toBe(1)
+    expect(troubles(seeker)).toEqual([])
+    expect(troubles(recruiter)).toEqual([])
+  })
+
   it('the "消息" tab lists the conversation with its unread count and follows what is sent', async () => {
     await go(recruiter, '/pages/msg/msg')
     const row = recruiter.page.locator('.vq-page:visible .msg__row', { hasText: '前端开发工程师' })

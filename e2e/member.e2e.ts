@@ -86,10 +86,11 @@ describe('applying for a job', () => {
     await bar.getByRole('button', { name: '聊一聊' }).waitFor({ state: 'visible' })
 
     await applyFromBar(page)
-    // A second round while the first application and its reload run sends nothing more.
-    await bar.getByRole('button', { name: '投递', exact: true }).tap().catch(() => {})
+    // A second round while the first application and its reload (1 s later) run sends nothing more.
+    await bar.getByRole('button', { name: '投递', exact: true }).tap()
     const again = page.getByRole('button', { name: '确认投递' })
-    if (await again.isVisible()) await again.tap()
+    await again.waitFor({ state: 'visible' })
+    await again.tap()
 
     await bar.getByRole('button', { name: '继续沟通' }).waitFor({ state: 'visible', timeout: 5000 })
     expect(await bar.getByRole('button').allInnerTexts()).toEqual(['继续沟通'])

@@ -4,7 +4,7 @@ import { extname, join, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 export const APP_CSP =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self' ws: wss:; " +
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self' blob: ws: wss:; " +
   // Vant's icon font is built into its CSS as a data: address.
   "font-src 'self' data:; frame-src 'none'; object-src 'none'; base-uri 'self'"
 

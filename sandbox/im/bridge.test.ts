@@ -222,6 +222,22 @@ describe('two members on the bridge', () => {
     recruiter.ws.close()
   })
 
+  it('pages the demo talk from the newest back, without gaps or repeats', async () => {
+    const c = await signedOn(RECRUITER)
+    const seen: string[] = []
+    let before: number | null = null
+    for (;;) {
+      const page: any[] = (await c.call('history', { peer: SEEKER, before, limit: 30 })).result
+      if (!page.length) break
+      seen.unshift(...page.map((m) => m.messageId))
+      before = page[0].timestamp
+    }
+    expect(new Set(seen).size).toBe(seen.length)
+    expect(seen.at(-1)).toBe('demo4')
+    expect(seen[0]).toBe('early1')
+    c.ws.close()
+  })
+
   it('a message whose record names another conversation leaves the summaries alone', async () => {
     const seeker = await signedOn(SEEKER)
     // Member 3 is not the one who answers for enterprise 1.

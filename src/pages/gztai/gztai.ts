@@ -4,6 +4,7 @@ import { buildUrl } from '../../common/url'
 import { openOutsideLink } from '../../common/outsideLink'
 import { sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../common/tool'
+import { reloadOnPullDown } from '../../common/pullDown'
 
 export type RoleKind = 'lsgemp' | 'employee' | 'entp' | 'lsgagent' | 'agent'
 
@@ -228,16 +229,7 @@ export default definePage((ctx) => {
   }
 
   ctx.onShow(() => void loadData())
-  ctx.onPullDown(() => {
-    const reload = loadData()
-    ctx.timers.setTimeout(() => {
-      // "更新成功" only for a reload the server answered with success.
-      void reload.then((ok) => {
-        if (ok) ctx.ui.toast('更新成功')
-        ctx.stopPullDown()
-      })
-    }, 1000)
-  })
+  reloadOnPullDown(ctx, loadData)
 
   return { state, orgRows, avatar, loadData, setgztcat, setdbmsg, tapTile, selzuzhi, closePicker, closeModal, switchOrgRole, gotoyylist }
 })

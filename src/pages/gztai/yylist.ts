@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { reloadOnPullDown } from '../../common/pullDown'
 
 /** Every application the workbench offers, by category; a catalogue only. */
 export default definePage((ctx) => {
@@ -21,15 +22,7 @@ export default definePage((ctx) => {
   }
 
   ctx.onLoad(() => void loadData())
-  ctx.onPullDown(() => {
-    const reload = loadData()
-    ctx.timers.setTimeout(() => {
-      void reload.then((ok) => {
-        if (ok) ctx.ui.toast('更新成功')
-        ctx.stopPullDown()
-      })
-    }, 1000)
-  })
+  reloadOnPullDown(ctx, loadData)
 
   return { state, loadData }
 })

@@ -6,6 +6,7 @@ import { buildUrl, isDigits } from '../../common/url'
 import { createDistrictPicker } from '../../components/home/districtPicker'
 import { CITY_CHOOSER_URL, cityIsSet } from '../../components/home/city'
 import { sceneOf, sceneTarget } from '../../components/home/scene'
+import { reloadOnPullDown } from '../../common/pullDown'
 
 /** A server-sent entry: column, tile, banner slide or fair. */
 export interface HomeTile {
@@ -468,17 +469,12 @@ export default definePage((ctx) => {
     }
   })
 
-  ctx.onPullDown(async () => {
-    let wait!: () => void
-    const delay = new Promise<void>((r) => (wait = r))
-    ctx.timers.setTimeout(() => wait(), 1000)
+  reloadOnPullDown(ctx, () => {
     const loading = loadData()
     if (isJobColumn(state.lmbs)) loadmore()
     if (state.lmbs === 2 || state.lmbs === 3) void loadMqgxzw()
     if (state.lmbs === 4) void loadXzhd()
-    const [ok] = await Promise.all([loading, delay])
-    if (ok) ctx.ui.toast({ title: '更新成功', icon: 'none' })
-    ctx.stopPullDown()
+    return loading
   })
 
   ctx.onReachBottom(() => {

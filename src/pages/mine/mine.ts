@@ -4,6 +4,7 @@ import { buildUrl } from '../../common/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../common/tool'
 import { seekerChatUrl } from '../../components/job/chatRoute'
+import { reloadOnPullDown } from '../../common/pullDown'
 
 export const ALBUM_LIMIT = 12
 
@@ -270,15 +271,7 @@ export default definePage((ctx) => {
   }
 
   ctx.onShow(() => void loadData())
-  ctx.onPullDown(() => {
-    const reload = loadData()
-    ctx.timers.setTimeout(() => {
-      void reload.then((ok) => {
-        if (ok) ctx.ui.toast('更新成功')
-        ctx.stopPullDown()
-      })
-    }, 1000)
-  })
+  reloadOnPullDown(ctx, loadData)
 
   return {
     state,
