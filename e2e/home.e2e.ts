@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { control, launch, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { type Phone, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
 
-let browser: Browser
 let p: Phone
 
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await control('reset')
-  p?.context.close().catch(() => {})
-  p = await phone(browser)
+freshPhoneEachTest((fresh) => {
+  p = fresh
 })
 
 const listRequests = async () => (await sentRequests()).filter((r) => r.path === '/jobs/list').map((r) => r.fields)

@@ -47,6 +47,8 @@ const tests = spawnSync(npx, ['vitest', 'run', '--config', 'e2e/vitest.config.ts
   stdio: 'inherit',
   env: { ...process.env, E2E_ORIGIN: origin },
 })
+const stopped = new Promise((resolve) => server.once('exit', resolve))
 server.kill('SIGTERM')
+await stopped
 rmSync(outDir, { recursive: true, force: true })
 process.exit(tests.status ?? 1)

@@ -2,6 +2,7 @@
 // and a watch on console errors and content-security-policy violations.
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:5180'
@@ -94,4 +95,25 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 /** The route of the page on screen. */
 export async function visibleRoute(page: Page): Promise<string> {
   return page.locator('.vq-page:visible').first().getAttribute('data-route').then((r) => r ?? '')
+}
+
+/**
+ * One browser for the file, and for every test the sandbox reset and a fresh phone (the last
+ * one closed), handed to `use`.
+ */
+export function freshPhoneEachTest(use: (p: Phone, browser: Browser) => void): void {
+  let browser: Browser
+  let current: Phone | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser.close()
+  })
+  beforeEach(async () => {
+    await control('reset')
+    await current?.context.close().catch(() => {})
+    current = await phone(browser)
+    use(current, browser)
+  })
 }

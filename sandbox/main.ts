@@ -43,6 +43,9 @@ server.listen(readPort(process.env.PORT), HOST, () => {
   console.log(`Velqora sandbox: http://${HOST}:${port}/`)
 })
 
+// A reader that went away (the test runner, a closed terminal) must not take the server down.
+process.stdout.on('error', () => {})
+
 function stop() {
   sandbox.close()
   server.close()

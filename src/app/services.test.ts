@@ -20,6 +20,17 @@ describe('start-up', () => {
     expect(h.banners).toEqual(['为了根据您的位置展示职位, 我们需要申请您设备的位置权限'])
   })
 
+  it.each([
+    ['choosing an image', (h: any) => h.core.platform.media.chooseImage({ count: 1 }), '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],
+    ['reading the position', (h: any) => h.core.platform.location.getLocation(), '为了根据您的位置展示职位, 我们需要申请您设备的位置权限'],
+    ['recording audio', (h: any) => h.core.platform.recorder.requestPermission(), '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限'],
+  ])('shows its notice while %s asks', async (_n, ask, text) => {
+    const h = await createHarness()
+    h.banners.length = 0
+    await ask(h)
+    expect(h.banners).toEqual([text])
+  })
+
   it('only has pages for routes of the table', () => {
     const table = new Set(ROUTES.map((r) => r.path))
     const strays = [...builtRoutes()].filter((r) => !table.has(r))

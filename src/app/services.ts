@@ -124,13 +124,38 @@ export interface StackView {
   topId: number
 }
 
+/**
+ * Each protected phone operation carries its permission notice: while it runs (and the phone asks
+ * for the permission), the notice is on screen.
+ */
+function withNotices(platform: PlatformServices): PlatformServices {
+  const guard = <T extends object>(service: T, table: Partial<Record<keyof T, ProtectedOperation>>): T =>
+    new Proxy(service, {
+      get(target, prop, receiver) {
+        const value = Reflect.get(target, prop, receiver) as unknown
+        if (typeof value !== 'function') return value
+        const op = table[prop as keyof T]
+        const call = (...args: unknown[]) => (value as (...a: unknown[]) => unknown).apply(target, args)
+        return op ? (...args: unknown[]) => platform.permission.guard(op, async () => call(...args)) : call
+      },
+    })
+  return {
+    ...platform,
+    media: guard(platform.media, { chooseImage: 'chooseImage', chooseVideo: 'chooseVideo' }),
+    location: guard(platform.location, { getLocation: 'getLocation' }),
+    phone: guard(platform.phone, { call: 'makePhoneCall' }),
+    recorder: guard(platform.recorder, { requestPermission: 'recordAudio' }),
+  }
+}
+
 export function createAppCore(
   config: AppConfig,
-  platform: PlatformServices,
+  givenPlatform: PlatformServices,
   registry: PageRegistry,
   /** Loads what else a page needs before it opens (its view, in the browser). */
   prepareView: (route: string) => Promise<void> = async () => {},
 ): AppCore {
+  const platform = withNotices(givenPlatform)
   const { kv, clock, ui } = platform
   const tool = createTool(kv)
   const codec = createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey })

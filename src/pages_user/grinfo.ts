@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../app/page'
 import { ENTRY_ROUTE } from '../app/routes'
 import { signOutHere } from '../common/signOut'
+import { pickAndUpload } from '../common/upload'
 
 export const NICKNAME_MAX = 50
 
@@ -30,20 +31,13 @@ export default definePage((ctx) => {
     if (state.uploading) return
     state.uploading = true
     try {
-      const [filePath] = await ctx.services.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-      if (!filePath || !ctx.alive()) return
-      ctx.ui.showLoading({ title: '上传中...' })
-      try {
-        const res = await ctx.req.upload('/member/upavatar', { filePath, name: 'file' })
-        ctx.ui.hideLoading()
-        if (res.errcode === 0) {
-          ctx.ui.toast(res.msg)
-          ctx.timers.setTimeout(() => void loadData(), 1000)
-        } else {
-          void ctx.ui.showModal({ content: res.msg, showCancel: false })
-        }
-      } catch {
-        ctx.ui.hideLoading()
+      const res = await pickAndUpload(ctx, '/member/upavatar')
+      if (!res) return
+      if (res.errcode === 0) {
+        ctx.ui.toast(res.msg)
+        ctx.timers.setTimeout(() => void loadData(), 1000)
+      } else {
+        void ctx.ui.showModal({ content: res.msg, showCancel: false })
       }
     } finally {
       state.uploading = false

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { pickAndUpload } from '../../common/upload'
 
 /** The recruiter's public card: avatar, display name, title, and optional contact details. */
 export default definePage((ctx) => {
@@ -36,17 +37,10 @@ export default definePage((ctx) => {
     if (state.uploading) return
     state.uploading = true
     try {
-      const [filePath] = await ctx.services.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
-      if (!filePath || !ctx.alive()) return
-      ctx.ui.showLoading({ title: '上传中...' })
-      try {
-        const res = await ctx.req.upload('/upfile', { filePath, name: 'file' })
-        ctx.ui.hideLoading()
-        if (res.errcode === 0 && typeof res.data?.fname === 'string') state.avatar = res.data.fname
-        else void ctx.ui.showModal({ content: res.msg, showCancel: false })
-      } catch {
-        ctx.ui.hideLoading()
-      }
+      const res = await pickAndUpload(ctx, '/upfile')
+      if (!res) return
+      if (res.errcode === 0 && typeof res.data?.fname === 'string') state.avatar = res.data.fname
+      else void ctx.ui.showModal({ content: res.msg, showCancel: false })
     } finally {
       state.uploading = false
     }
