@@ -49,6 +49,8 @@ const tests = spawnSync(npx, ['vitest', 'run', '--config', 'e2e/vitest.config.ts
 })
 const stopped = new Promise((resolve) => server.once('exit', resolve))
 server.kill('SIGTERM')
+const forced = setTimeout(() => server.kill('SIGKILL'), 5000)
 await stopped
+clearTimeout(forced)
 rmSync(outDir, { recursive: true, force: true })
 process.exit(tests.status ?? 1)

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { SandboxDb } from './db'
-import { avatarPng, backgroundPng, bannerSvg, certificateSvg, placeholderPng } from './images'
+import { avatarPng, backgroundPng, bannerSvg, certificateSvg, iconSvg, placeholderPng } from './images'
 
 /** What uploads may be: the type is read from the first bytes, never from the client's claim. */
 const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
@@ -22,6 +22,8 @@ export function sniffUpload(bytes: Buffer): { type: string; ext: string } {
 
 /** Named demo pictures; any other picture name under systemstatics/images/ gets a placeholder. */
 const NAMED_SVG: Record<string, () => string> = {
+  'zpzcstit.png': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="48" viewBox="0 0 240 48"><text x="0" y="36" font-size="32" font-weight="bold" fill="#1f2d3d">招聘专场</text></svg>',
   'about-banner.svg': () => bannerSvg('让每一份工作找到合适的人'),
   'license.svg': () =>
     certificateSvg('营业执照', ['名称：深圳维乐人力资源服务有限公司', '类型：有限责任公司', '统一社会信用代码：91440300MA5DEMO00X', '仅供演示']),
@@ -64,6 +66,7 @@ function demoPicture(rest: string): FileAnswer | null {
     // Browsers read pictures by their bytes, so a PNG stands in for every raster name.
     else if (base.startsWith('avatar')) hit = { body: avatarPng(base), type: 'image/png' }
     else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
+    else if (/^(tile|gzt)-/i.test(base)) hit = { body: Buffer.from(iconSvg(base)), type: 'image/svg+xml' }
     else if (/banner|^zpzc-/i.test(base)) hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
     else hit = { body: placeholderPng(base), type: 'image/png' }
     pictureCache.set(rest, hit)

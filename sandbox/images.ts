@@ -146,3 +146,25 @@ export function bannerSvg(caption: string, seed = 0): string {
 <text x="60" y="205" font-size="28" fill="#fff" opacity=".9">${escapeXml(caption)}</text>
 </svg>`
 }
+
+/** Simple white glyphs on 48-unit squares, picked by what an icon's name says. */
+const GLYPHS: [RegExp, string][] = [
+  [/zgz|search|post|zw/, '<circle cx="21" cy="21" r="9" fill="none" stroke="#fff" stroke-width="4"/><path d="M28 28l8 8" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'],
+  [/lg|order/, '<rect x="11" y="17" width="26" height="19" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M19 17v-4h10v4" fill="none" stroke="#fff" stroke-width="4"/>'],
+  [/xz|edu/, '<path d="M8 20l16-8 16 8-16 8z" fill="#fff"/><path d="M15 24v8c5 4 13 4 18 0v-8" fill="none" stroke="#fff" stroke-width="3.5"/>'],
+  [/zph|mq|qy|entp/, '<path d="M12 36V14h14v22M26 20h10v16" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><path d="M17 20h4M17 26h4M17 32h4" stroke="#fff" stroke-width="3"/>'],
+  [/zc|news|ht|doc/, '<rect x="13" y="10" width="22" height="28" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M18 18h12M18 24h12M18 30h7" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'],
+  [/daka|clock|kq/, '<circle cx="24" cy="24" r="13" fill="none" stroke="#fff" stroke-width="4"/><path d="M24 17v8l5 4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'],
+  [/sp|apply|check/, '<path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>'],
+  [/gzt|dlxm|grid/, '<rect x="12" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="12" y="26" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="26" width="10" height="10" rx="2" fill="#fff"/>'],
+]
+
+/** A rounded, coloured app icon with a glyph, for tile pictures. */
+export function iconSvg(name: string): string {
+  const key = name.replace(/\.[a-z]+$/i, '').replace(/^(tile|gzt)-/, '')
+  const glyph = (GLYPHS.find(([re]) => re.test(key)) ?? GLYPHS[GLYPHS.length - 1])[1]
+  const hue = hashOf(name) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},75%,52%)"/></linearGradient></defs>
+<rect width="48" height="48" rx="12" fill="url(#g)"/>${glyph}</svg>`
+}

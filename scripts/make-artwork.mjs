@@ -41,14 +41,14 @@ await shot(
   </svg>`,
   750, 440, 'public/static/images/loginbg.jpg', 'jpeg',
 )
-// The home header's identity switch and the fair page's empty list.
+// The home header's identity switch and the heading mark of the fairs block.
 await shot(
   `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><path d="M12 18h24l-6-6M36 30H12l6 6" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   48, 48, 'public/static/images/zriconx.png',
 )
 await shot(
-  `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180"><ellipse cx="120" cy="160" rx="80" ry="10" fill="#e9eef6"/><rect x="70" y="40" width="100" height="110" rx="10" fill="#f2f6fc" stroke="#c9d6ea" stroke-width="3"/><path d="M90 70h60M90 92h60M90 114h36" stroke="#c9d6ea" stroke-width="6" stroke-linecap="round"/><circle cx="160" cy="128" r="20" fill="#fff" stroke="#9db7e0" stroke-width="5"/><path d="M174 142l14 14" stroke="#9db7e0" stroke-width="6" stroke-linecap="round"/></svg>`,
-  240, 180, 'public/static/images/zpzczwnul.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb347"/><stop offset="1" stop-color="#ff5f2e"/></linearGradient></defs><path d="M24 4c3 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 1 4 3 6 5 6-1-7 0-12 2-18z" fill="url(#f)"/></svg>`,
+  48, 48, 'public/static/images/zpzczwnul.png',
 )
 await browser.close()
 console.log('artwork written')
