@@ -16,7 +16,7 @@ async function signIn(page: Page, mobile: string) {
   await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
 }
 
-const chatOf = (page: Page) => page.locator('.vq-page:visible .chat')
+const chatOf = (page: Page) => page.locator('.vq-page--top .chat')
 
 /** Opens an address afresh. */
 async function go(p: Phone, route: string) {
@@ -112,7 +112,7 @@ describe('chatting', () => {
 
   it('the "消息" tab lists the conversation with its unread count and follows what is sent', async () => {
     await go(recruiter, '/pages/msg/msg')
-    const row = recruiter.page.locator('.vq-page:visible .msg__row', { hasText: '前端开发工程师' })
+    const row = recruiter.page.locator('.vq-page--top .msg__row', { hasText: '前端开发工程师' })
     await expect.poll(() => row.count(), { timeout: 5000 }).toBe(1)
     await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
     await chatOf(seeker.page).getByPlaceholder('发送消息').fill('请查收')

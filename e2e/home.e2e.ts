@@ -91,6 +91,20 @@ describe('the job feed', () => {
     expect(await stored(page, 'isfjdz')).toBe(1)
     await expect.poll(() => homePage(page).locator('[data-test="place-chip"]').innerText()).toContain('当前位置')
   })
+
+  it('keeps its scroll position while a job is open on top, and back shows the same rows', async () => {
+    const { page } = p
+    await openHome(page)
+    await expect.poll(() => homePage(page).locator('[data-test="job-row"]').count()).toBeGreaterThan(3)
+    await homePage(page).evaluate((el) => el.scrollTo(0, 900))
+    const before = await homePage(page).evaluate((el) => el.scrollTop)
+    await homePage(page).locator('[data-test="job-row"]').nth(3).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
+    await page.locator('.vq-page--top .vq-navbar__left').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    expect(before).toBeGreaterThan(0)
+    expect(await homePage(page).evaluate((el) => el.scrollTop)).toBe(before)
+  })
 })
 
 describe('launch scenes', () => {

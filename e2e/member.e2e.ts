@@ -16,7 +16,7 @@ const ALL_ROLES = '13800000004'
 /** A job the demo seeker has not applied to yet (job 1: 前端开发工程师). */
 const FRESH_JOB = 1
 
-const visible = (page: Page) => page.locator('.vq-page:visible')
+const visible = (page: Page) => page.locator('.vq-page--top')
 const accessToken = async (page: Page) => ((await stored(page, 'tokendata')) as { access_token?: string }).access_token ?? ''
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
 

@@ -75,7 +75,7 @@ describe('signing in', () => {
     await openApp(page, '/pages/public/login')
     await page.getByText('隐私政策', { exact: true }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
-    await expect.poll(() => page.locator('.vq-page:visible .vq-navbar__title').innerText()).toMatch(/隐私政策/)
+    await expect.poll(() => page.locator('.vq-page--top .vq-navbar__title').innerText()).toMatch(/隐私政策/)
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/public/login')
     expect(p.problems).toEqual([])

@@ -94,7 +94,7 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 
 /** The route of the page on screen. */
 export async function visibleRoute(page: Page): Promise<string> {
-  return page.locator('.vq-page:visible').first().getAttribute('data-route').then((r) => r ?? '')
+  return page.locator('.vq-page--top').first().getAttribute('data-route').then((r) => r ?? '')
 }
 
 /**

@@ -47,7 +47,7 @@ async function sweep(routes: typeof ROUTES, token: unknown): Promise<string[]> {
     await p.page.waitForSelector(`.vq-page[data-route="${r.path}"]`, { timeout: 5000 }).catch(() => {})
     await p.page.waitForTimeout(300)
     const shown = await p.page.evaluate(() => {
-      const el = [...document.querySelectorAll<HTMLElement>('.vq-page')].find((e) => getComputedStyle(e).visibility !== 'hidden')
+      const el = document.querySelector<HTMLElement>('.vq-page--top')
       const text = (el?.innerText ?? '').trim()
       return { route: el?.dataset.route ?? '', drawn: text.length > 0 || (el?.querySelectorAll('img,canvas,svg').length ?? 0) > 0 }
     })
