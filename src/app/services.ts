@@ -6,7 +6,8 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
 import { createReq, type Req } from '../common/req'
 import { createTool, type Tool } from '../common/tool'
-import { parseUrl, readQuery, type Query } from '../common/url'
+import { readQuery, type Query } from '../common/url'
+import { openOutsideLink } from '../common/outsideLink'
 import type { Clock } from '../platform/clock'
 import type { FeedbackUi } from '../platform/feedback'
 import type { HttpClient } from '../platform/http'
@@ -379,12 +380,7 @@ export function createAppCore(
   }
 
   function openOutside(url: string) {
-    const { route } = parseUrl(url)
-    if (!findRoute(route)) {
-      console.warn(`ignored an address that is not a page of the app: ${url.slice(0, 200)}`)
-      return
-    }
-    void (isTabRoute(route) ? navigator.switchTab(route) : navigator.open(url))
+    openOutsideLink(navigator, url, 'navigate')
   }
 
   // Start-up, in order: permission notices, the messaging client's click routing, the launch step.

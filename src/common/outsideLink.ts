@@ -1,4 +1,4 @@
-import type { PageContext } from '../app/page'
+import type { PageNav } from '../app/page'
 import { findRoute } from '../app/routes'
 import { parseUrl } from './url'
 
@@ -12,7 +12,7 @@ const MANNERS: ReadonlySet<string> = new Set<OpenManner>(['navigate', 'switchTab
  * through the fixed manners; anything else is ignored with a console warning. Returns whether
  * something was opened.
  */
-export function openOutsideLink(ctx: PageContext, linkurl: unknown, opentype: unknown = 'navigate'): boolean {
+export function openOutsideLink(nav: Pick<PageNav, 'open' | 'replace' | 'switchTab'>, linkurl: unknown, opentype: unknown = 'navigate'): boolean {
   const manner = typeof opentype === 'string' && opentype !== '' ? opentype : 'navigate'
   if (!MANNERS.has(manner)) {
     console.warn(`ignored a link with an unknown opening manner: ${String(opentype).slice(0, 40)}`)
@@ -31,25 +31,14 @@ export function openOutsideLink(ctx: PageContext, linkurl: unknown, opentype: un
     return false
   }
   if (entry.tabRoot) {
-    void ctx.nav.switchTab(route)
+    void nav.switchTab(route)
   } else if (manner === 'switchTab') {
     console.warn(`ignored a tab switch to a page that is no tab: ${route}`)
     return false
   } else if (manner === 'redirect') {
-    void ctx.nav.replace(url)
+    void nav.replace(url)
   } else {
-    void ctx.nav.open(url)
+    void nav.open(url)
   }
   return true
-}
-
-/**
- * Reads a hand-off key a sub-page wrote, and clears it: a record or a list (an empty list
- * counts) is a value; a missing key, empty text or 0 is none.
- */
-export function takeHandOff<T = unknown>(ctx: PageContext, key: string): T | undefined {
-  const v = ctx.kv.get(key)
-  if (v === '' || v === 0 || v === null || v === undefined) return undefined
-  ctx.kv.set(key, '')
-  return v as T
 }

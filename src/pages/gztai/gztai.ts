@@ -168,7 +168,7 @@ export default definePage((ctx) => {
 
   function tapTile(t: Record<string, any>) {
     if (t.opentype !== 'tabChange') {
-      openOutsideLink(ctx, t.linkurl, t.opentype)
+      openOutsideLink(ctx.nav, t.linkurl, t.opentype)
       return
     }
     if (state.islogin !== 1) {
@@ -177,7 +177,7 @@ export default definePage((ctx) => {
       return
     }
     if (state.nowjs_title !== '') {
-      if (sameCode(t.jstype, state.nowjs_type)) openOutsideLink(ctx, t.linkurl, 'navigate')
+      if (sameCode(t.jstype, state.nowjs_type)) openOutsideLink(ctx.nav, t.linkurl, 'navigate')
       else showNoRole()
       return
     }

@@ -247,7 +247,7 @@ export default definePage((ctx) => {
   function setvlmbs(entry: HomeTile) {
     const manner = typeof entry.opentype === 'string' ? entry.opentype : ''
     if (LINK_MANNERS.has(manner)) {
-      openOutsideLink(ctx, entry.linkurl, manner)
+      openOutsideLink(ctx.nav, entry.linkurl, manner)
       return
     }
     const c = Number(entry.qxbs)
@@ -271,11 +271,11 @@ export default definePage((ctx) => {
       console.warn('ignored a tile without an opening manner')
       return
     }
-    openOutsideLink(ctx, tile.linkurl, tile.opentype)
+    openOutsideLink(ctx.nav, tile.linkurl, tile.opentype)
   }
 
   function openFair(entry: HomeTile) {
-    openOutsideLink(ctx, entry.linkurl, 'navigate')
+    openOutsideLink(ctx.nav, entry.linkurl, 'navigate')
   }
 
   function openById(route: string, id: unknown) {
