@@ -7,4 +7,4 @@ const src = fileURLToPath(new URL('../src', import.meta.url))
 const missing = ROUTES.filter((r) => !(existsSync(`${src}${r.path}.ts`) && existsSync(`${src}${r.path}.vue`)))
 const built = ROUTES.length - missing.length
 console.log(`${built} of ${ROUTES.length} routes have a real page; ${missing.length} open the not-yet-available page.`)
-if (process.argv.includes('--list')) for (const r of missing) console.log(`  ${r.path}`)
+if (process.argv.includes('--list')) console.log(missing.map((r) => `  ${r.path}`).join('\n'))
