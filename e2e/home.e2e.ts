@@ -59,7 +59,9 @@ describe('the job feed', () => {
     await popup.getByRole('button', { name: '福田区' }).tap()
     await popup.getByRole('button', { name: '确认选择' }).tap()
     await expect.poll(() => popup.isVisible()).toBe(false)
-    await expect.poll(async () => (await listRequests()).at(-1)).toMatchObject({ page: 1, myadcode: 440300, myadcityidstr: '440305,440304' })
+    await expect
+      .poll(async () => (await listRequests()).at(-1))
+      .toMatchObject({ page: 1, myadcode: 440300, myadcityidstr: '440305,440304' })
     const rows = homePage(page).locator('[data-test="job-row"]')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
     for (const text of await rows.allInnerTexts()) expect(text).toMatch(/南山区|福田区/)

@@ -153,7 +153,9 @@ describe('entering an organisation from "我的组织"', () => {
     await openTab(page, '工作台', '/pages/gztai/gztai')
     await visible(page).getByText('我的组织').waitFor({ state: 'visible' })
 
-    await visible(page).getByRole('button', { name: /南山智造电子厂.*我入职的企业/ }).tap()
+    await visible(page)
+      .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
+      .tap()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain('employeeid=41')
 
@@ -177,7 +179,9 @@ describe('entering an organisation from "我的组织"', () => {
     await signIn(page, ALL_ROLES)
     await openTab(page, '工作台', '/pages/gztai/gztai')
     const before = await accessToken(page)
-    await visible(page).getByRole('button', { name: /粤港人力渠道代理/ }).tap()
+    await visible(page)
+      .getByRole('button', { name: /粤港人力渠道代理/ })
+      .tap()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_agent/index')
     expect((await requestsTo('/agent/getToken'))[0].fields).toMatchObject({ agent_id: 61, type: 1, isAdmin: 0 })
     expect(await accessToken(page)).not.toBe(before)
@@ -247,7 +251,9 @@ describe('the recruiter album', () => {
 
     const chooser = page.waitForEvent('filechooser')
     await visible(page).getByRole('button', { name: '添加图片' }).tap()
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'a.png', mimeType: 'image/png', buffer: PNG },
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ])

@@ -11,7 +11,10 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx'
 const outDir = `${root}.e2e-out/build-${process.pid}`
 // Vite allows one build of a project at a time: wait for another one to finish.
 for (let attempt = 1; ; attempt++) {
-  const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { cwd: root, encoding: 'utf8' })
+  const build = spawnSync(npx, ['vite', 'build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
   if (build.status === 0) break
   const output = `${build.stdout}${build.stderr}`
   if (attempt >= 20 || !/another Vite build process/i.test(output)) {

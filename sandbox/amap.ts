@@ -12,7 +12,11 @@ export const mapRoutes: Record<string, MapRoute> = {
 
 export function serveMap(path: string, query: URLSearchParams, mapKey: string, res: ServerResponse): void {
   const route = Object.hasOwn(mapRoutes, path) ? mapRoutes[path] : undefined
-  const body = !route ? { status: '0', info: 'UNKNOWN_METHOD' } : query.get('key') !== mapKey ? { status: '0', info: 'INVALID_USER_KEY' } : route(query)
+  const body = !route
+    ? { status: '0', info: 'UNKNOWN_METHOD' }
+    : query.get('key') !== mapKey
+      ? { status: '0', info: 'INVALID_USER_KEY' }
+      : route(query)
   res.writeHead(route ? 200 : 404, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(JSON.stringify(body))
 }

@@ -54,12 +54,20 @@ describe('serving the built app', () => {
     const res = await get('/')
     expect(res.status).toBe(200)
     expect(res.body.toString()).toContain('<div id="app">')
-    expect(res.headers).toMatchObject({ 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache', 'content-security-policy': APP_CSP })
+    expect(res.headers).toMatchObject({
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-cache',
+      'content-security-policy': APP_CSP,
+    })
   })
 
   it('caches hashed assets for good and gzips them for clients that accept it', async () => {
     const zipped = await get('/assets/index-B3xY9_kQ.js', { 'accept-encoding': 'gzip, deflate, br' })
-    expect(zipped.headers).toMatchObject({ 'cache-control': 'public, max-age=31536000, immutable', 'content-encoding': 'gzip', vary: 'Accept-Encoding' })
+    expect(zipped.headers).toMatchObject({
+      'cache-control': 'public, max-age=31536000, immutable',
+      'content-encoding': 'gzip',
+      vary: 'Accept-Encoding',
+    })
     expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT)
 
     const plain = await get('/assets/index-B3xY9_kQ.js')

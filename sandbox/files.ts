@@ -7,10 +7,22 @@ const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] 
   { type: 'image/png', ext: 'png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
   { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   { type: 'image/gif', ext: 'gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  { type: 'image/webp', ext: 'webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { type: 'audio/wav', ext: 'wav', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WAVE' },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    type: 'audio/wav',
+    ext: 'wav',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WAVE',
+  },
   { type: 'audio/amr', ext: 'amr', test: (b) => b.subarray(0, 6).toString('latin1') === '#!AMR\n' },
-  { type: 'audio/mpeg', ext: 'mp3', test: (b) => b.subarray(0, 3).toString('latin1') === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) },
+  {
+    type: 'audio/mpeg',
+    ext: 'mp3',
+    test: (b) => b.subarray(0, 3).toString('latin1') === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0),
+  },
   { type: 'video/mp4', ext: 'mp4', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
   { type: 'application/pdf', ext: 'pdf', test: (b) => b.subarray(0, 5).toString('latin1') === '%PDF-' },
 ]
@@ -26,9 +38,19 @@ const NAMED_SVG: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="48" viewBox="0 0 240 48"><text x="0" y="36" font-size="32" font-weight="bold" fill="#1f2d3d">招聘专场</text></svg>',
   'about-banner.svg': () => bannerSvg('让每一份工作找到合适的人'),
   'license.svg': () =>
-    certificateSvg('营业执照', ['名称：深圳维乐人力资源服务有限公司', '类型：有限责任公司', '统一社会信用代码：91440300MA5DEMO00X', '仅供演示']),
+    certificateSvg('营业执照', [
+      '名称：深圳维乐人力资源服务有限公司',
+      '类型：有限责任公司',
+      '统一社会信用代码：91440300MA5DEMO00X',
+      '仅供演示',
+    ]),
   'permit.svg': () =>
-    certificateSvg('人力资源服务许可证', ['编号：（粤）人服证字〔2023〕第0000000号', '单位：深圳维乐人力资源服务有限公司', '有效期：2023年1月1日至2028年1月1日', '仅供演示']),
+    certificateSvg('人力资源服务许可证', [
+      '编号：（粤）人服证字〔2023〕第0000000号',
+      '单位：深圳维乐人力资源服务有限公司',
+      '有效期：2023年1月1日至2028年1月1日',
+      '仅供演示',
+    ]),
 }
 
 const DEMO_DIR = 'systemstatics/images/'

@@ -37,7 +37,12 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
     raw[at++] = 0
     for (let x = 0; x < width; x++) {
       const sum = [0, 0, 0, 0]
-      for (const [dx, dy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+      for (const [dx, dy] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ]) {
         const c = paint(x + dx, y + dy)
         for (let i = 0; i < 4; i++) sum[i] += c[i]
       }
@@ -103,7 +108,12 @@ export function placeholderPng(seed: string, width = 240, height = 160): Buffer 
     const t = (x / width + y / height) / 2
     const d = Math.hypot(x - width / 2, y - height / 2) / Math.min(width, height)
     if (d > 0.16 && d < 0.22) return [255, 255, 255, 210]
-    return [Math.round(from[0] + (to[0] - from[0]) * t), Math.round(from[1] + (to[1] - from[1]) * t), Math.round(from[2] + (to[2] - from[2]) * t), 255]
+    return [
+      Math.round(from[0] + (to[0] - from[0]) * t),
+      Math.round(from[1] + (to[1] - from[1]) * t),
+      Math.round(from[2] + (to[2] - from[2]) * t),
+      255,
+    ]
   })
 }
 
@@ -113,9 +123,7 @@ function escapeXml(text: string): string {
 
 /** A certificate-like card with a title and a few lines, marked as a sample. */
 export function certificateSvg(title: string, lines: string[]): string {
-  const rows = lines
-    .map((line, i) => `<text x="60" y="${190 + i * 44}" font-size="24" fill="#333">${escapeXml(line)}</text>`)
-    .join('')
+  const rows = lines.map((line, i) => `<text x="60" y="${190 + i * 44}" font-size="24" fill="#333">${escapeXml(line)}</text>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="440" viewBox="0 0 640 440">
 <rect width="640" height="440" fill="#fffaf0"/>
 <rect x="16" y="16" width="608" height="408" fill="none" stroke="#c8102e" stroke-width="6"/>
@@ -149,14 +157,38 @@ export function bannerSvg(caption: string, seed = 0): string {
 
 /** Simple white glyphs on 48-unit squares, picked by what an icon's name says. */
 const GLYPHS: [RegExp, string][] = [
-  [/zgz|search|post|zw/, '<circle cx="21" cy="21" r="9" fill="none" stroke="#fff" stroke-width="4"/><path d="M28 28l8 8" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'],
-  [/lg|order/, '<rect x="11" y="17" width="26" height="19" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M19 17v-4h10v4" fill="none" stroke="#fff" stroke-width="4"/>'],
-  [/xz|edu/, '<path d="M8 20l16-8 16 8-16 8z" fill="#fff"/><path d="M15 24v8c5 4 13 4 18 0v-8" fill="none" stroke="#fff" stroke-width="3.5"/>'],
-  [/zph|mq|qy|entp/, '<path d="M12 36V14h14v22M26 20h10v16" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><path d="M17 20h4M17 26h4M17 32h4" stroke="#fff" stroke-width="3"/>'],
-  [/zc|news|ht|doc/, '<rect x="13" y="10" width="22" height="28" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M18 18h12M18 24h12M18 30h7" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'],
-  [/daka|clock|kq/, '<circle cx="24" cy="24" r="13" fill="none" stroke="#fff" stroke-width="4"/><path d="M24 17v8l5 4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'],
-  [/sp|apply|check/, '<path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>'],
-  [/gzt|dlxm|grid/, '<rect x="12" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="12" y="26" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="26" width="10" height="10" rx="2" fill="#fff"/>'],
+  [
+    /zgz|search|post|zw/,
+    '<circle cx="21" cy="21" r="9" fill="none" stroke="#fff" stroke-width="4"/><path d="M28 28l8 8" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  [
+    /lg|order/,
+    '<rect x="11" y="17" width="26" height="19" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M19 17v-4h10v4" fill="none" stroke="#fff" stroke-width="4"/>',
+  ],
+  [
+    /xz|edu/,
+    '<path d="M8 20l16-8 16 8-16 8z" fill="#fff"/><path d="M15 24v8c5 4 13 4 18 0v-8" fill="none" stroke="#fff" stroke-width="3.5"/>',
+  ],
+  [
+    /zph|mq|qy|entp/,
+    '<path d="M12 36V14h14v22M26 20h10v16" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><path d="M17 20h4M17 26h4M17 32h4" stroke="#fff" stroke-width="3"/>',
+  ],
+  [
+    /zc|news|ht|doc/,
+    '<rect x="13" y="10" width="22" height="28" rx="3" fill="none" stroke="#fff" stroke-width="4"/><path d="M18 18h12M18 24h12M18 30h7" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+  ],
+  [
+    /daka|clock|kq/,
+    '<circle cx="24" cy="24" r="13" fill="none" stroke="#fff" stroke-width="4"/><path d="M24 17v8l5 4" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ],
+  [
+    /sp|apply|check/,
+    '<path d="M14 25l7 7 13-15" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>',
+  ],
+  [
+    /gzt|dlxm|grid/,
+    '<rect x="12" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="12" width="10" height="10" rx="2" fill="#fff"/><rect x="12" y="26" width="10" height="10" rx="2" fill="#fff"/><rect x="26" y="26" width="10" height="10" rx="2" fill="#fff"/>',
+  ],
 ]
 
 /** A rounded, coloured app icon with a glyph, for tile pictures. */

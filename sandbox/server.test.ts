@@ -49,7 +49,13 @@ describe('the app request road against the sandbox', () => {
       onExpired: () => {},
     })
     const login = await req.post('/login/loginvalidata', {
-      username: '13800000001', password: 'demo1234', mscode: '', dltype: 1, clientid: 'cid', apptype: 1, appver: '1.1.2',
+      username: '13800000001',
+      password: 'demo1234',
+      mscode: '',
+      dltype: 1,
+      clientid: 'cid',
+      apptype: 1,
+      appver: '1.1.2',
     })
     expect(login).toMatchObject({ errcode: 0, msg: '登录成功', data: { tokendata: { token_type: 'Bearer', expires_in: 7200 } } })
     tool.setTokenStorage(login.data.tokendata)
@@ -76,7 +82,16 @@ describe('requests that fail the signature check', () => {
   it.each([
     ['signed over another path', { signPath: '/login/getmscode' }],
     ['a field changed after signing', { tamper: (r: Record<string, unknown>) => void (r.username = '13800000002') }],
-    ['the fields reordered after signing', { tamper: (r: Record<string, unknown>) => { const { username, ...rest } = r; for (const k of Object.keys(r)) delete r[k]; Object.assign(r, rest, { username }) } }],
+    [
+      'the fields reordered after signing',
+      {
+        tamper: (r: Record<string, unknown>) => {
+          const { username, ...rest } = r
+          for (const k of Object.keys(r)) delete r[k]
+          Object.assign(r, rest, { username })
+        },
+      },
+    ],
     ['no sign', { tamper: (r: Record<string, unknown>) => void delete r.sign }],
     ['the timestamp as text', { tamper: (r: Record<string, unknown>) => void (r.timestamp = String(r.timestamp)) }],
   ])('%s answers 403 and never reaches the endpoint', async (_name, options) => {
@@ -89,7 +104,10 @@ describe('requests that fail the signature check', () => {
   it.each([
     ['garbage', 'data=not-base64!!'],
     ['no data field', 'other=1'],
-    ['data sealed with another key', async () => `data=${encodeURIComponent(await createCodec({ signsalt: 'x', cipherKey: btoa('k'.repeat(32)) }).Encrypt('{}'))}`],
+    [
+      'data sealed with another key',
+      async () => `data=${encodeURIComponent(await createCodec({ signsalt: 'x', cipherKey: btoa('k'.repeat(32)) }).Encrypt('{}'))}`,
+    ],
     ['a sealed JSON array', async () => `data=${encodeURIComponent(await codec.Encrypt('[1,2]'))}`],
   ])('undecryptable data (%s) answers 403 and is logged with no fields', async (_name, body) => {
     const res = await fetch(`${sbx.origin}/capi/danye/index`, {
@@ -209,7 +227,18 @@ describe('the request log', () => {
     expect(seen).toHaveLength(3)
     for (const entry of seen) expect(Object.keys(entry)).toEqual(['method', 'path', 'fields', 'token', 'signatureOk'])
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/login/loginvalidata', token: '', signatureOk: true })
-    expect(Object.keys(seen[0].fields)).toEqual(['username', 'password', 'mscode', 'dltype', 'clientid', 'apptype', 'appver', 'timestamp', 'nonce', 'sign'])
+    expect(Object.keys(seen[0].fields)).toEqual([
+      'username',
+      'password',
+      'mscode',
+      'dltype',
+      'clientid',
+      'apptype',
+      'appver',
+      'timestamp',
+      'nonce',
+      'sign',
+    ])
     expect(seen[1]).toMatchObject({ method: 'GET', path: '/danye/index', token, signatureOk: true, fields: { id: 2, extra: 'b' } })
     expect(Object.keys(seen[1].fields)).toEqual(['id', 'extra', 'timestamp', 'nonce', 'sign'])
     expect(seen[2]).toMatchObject({ path: '/danye/index', token: '', signatureOk: false, fields: { id: 2 } })
@@ -258,9 +287,12 @@ describe('uploads and the file server', () => {
     else expect(bytes.toString()).toContain('<svg')
   })
 
-  it.each(['systemstatics/images/readme.txt', 'uploads/0123456789abcdef01234567.png', 'package.json', ''])('has nothing at "%s"', async (path) => {
-    expect((await fetch(`${sbx.origin}/files/${path}`)).status).toBe(404)
-  })
+  it.each(['systemstatics/images/readme.txt', 'uploads/0123456789abcdef01234567.png', 'package.json', ''])(
+    'has nothing at "%s"',
+    async (path) => {
+      expect((await fetch(`${sbx.origin}/files/${path}`)).status).toBe(404)
+    },
+  )
 
   it.each([
     '/files/../package.json',

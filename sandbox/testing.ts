@@ -81,11 +81,23 @@ export async function startSandbox(options?: SandboxOptions): Promise<Running> {
   function control(route: string, body?: unknown) {
     return body === undefined && route === 'requests'
       ? fetch(`${origin}/__sandbox/${route}`)
-      : fetch(`${origin}/__sandbox/${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
+      : fetch(`${origin}/__sandbox/${route}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body ?? {}),
+        })
   }
 
   async function signIn(mobile = '13800000001') {
-    const res = await call('/login/loginvalidata', { username: mobile, password: 'demo1234', mscode: '', dltype: 1, clientid: '', apptype: 1, appver: '1.1.2' })
+    const res = await call('/login/loginvalidata', {
+      username: mobile,
+      password: 'demo1234',
+      mscode: '',
+      dltype: 1,
+      clientid: '',
+      apptype: 1,
+      appver: '1.1.2',
+    })
     if (res.errcode !== 0) throw new Error(`sign-in failed: ${res.msg}`)
     return res.data.tokendata.access_token as string
   }

@@ -19,7 +19,11 @@ function streets(origin: number, step: number, width: number, vertical: boolean)
   const first = Math.ceil(origin / step) * step
   for (let at = first; at < origin + TILE; at += step) {
     const p = at - origin
-    out.push(vertical ? `<rect x="${p - width / 2}" y="0" width="${width}" height="${TILE}"/>` : `<rect x="0" y="${p - width / 2}" width="${TILE}" height="${width}"/>`)
+    out.push(
+      vertical
+        ? `<rect x="${p - width / 2}" y="0" width="${width}" height="${TILE}"/>`
+        : `<rect x="0" y="${p - width / 2}" width="${TILE}" height="${width}"/>`,
+    )
   }
   return out.join('')
 }
@@ -31,7 +35,10 @@ export function tileSvg(z: number, x: number, y: number): string {
   const minor = z >= 14 ? streets(ox, 64, 3, true) + streets(oy, 64, 3, false) : ''
   const major = streets(ox, z >= 12 ? 256 : 512, z >= 14 ? 8 : 4, true) + streets(oy, z >= 12 ? 256 : 512, z >= 14 ? 8 : 4, false)
   const park = h % 5 === 0 ? `<rect x="${70 + (h % 60)}" y="${80 + ((h >> 3) % 60)}" width="70" height="52" rx="10" fill="#cfe8c4"/>` : ''
-  const water = h % 11 === 3 ? `<path d="M0 ${190 + (h % 30)} C 80 ${160 + (h % 40)}, 170 ${230 - (h % 30)}, 256 ${200 + (h % 20)} L256 256 L0 256 Z" fill="#bcdcf2"/>` : ''
+  const water =
+    h % 11 === 3
+      ? `<path d="M0 ${190 + (h % 30)} C 80 ${160 + (h % 40)}, 170 ${230 - (h % 30)}, 256 ${200 + (h % 20)} L256 256 L0 256 Z" fill="#bcdcf2"/>`
+      : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}"><rect width="${TILE}" height="${TILE}" fill="#f3efe6"/>${park}${water}<g fill="#ffffff">${minor}</g><g fill="#fde7b0">${major}</g></svg>`
 }
 

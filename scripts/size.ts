@@ -45,10 +45,13 @@ function closure(keys: string[]) {
 const pageKeys = (route: string) => [`src${route}.ts`, `src${route}.vue`].filter((k) => k in manifest)
 const first = closure(['index.html', ...pageKeys(ENTRY_ROUTE)])
 const total = (files: Set<string>) =>
-  [...files].reduce((acc, f) => {
-    const s = sizes(f)
-    return { raw: acc.raw + s.raw, gzip: acc.gzip + s.gzip }
-  }, { raw: 0, gzip: 0 })
+  [...files].reduce(
+    (acc, f) => {
+      const s = sizes(f)
+      return { raw: acc.raw + s.raw, gzip: acc.gzip + s.gzip }
+    },
+    { raw: 0, gzip: 0 },
+  )
 const js = total(first.js)
 const css = total(first.css)
 console.log('First load of the home tab:')
@@ -60,7 +63,9 @@ console.log('\nEach built route, its own chunks (logic + view; budget 25 KB gzip
 for (const r of ROUTES) {
   const keys = pageKeys(r.path)
   if (!keys.length) continue
-  const own = keys.map((k) => sizes(manifest[k].file)).reduce((a, s) => ({ raw: a.raw + s.raw, gzip: a.gzip + s.gzip }), { raw: 0, gzip: 0 })
+  const own = keys
+    .map((k) => sizes(manifest[k].file))
+    .reduce((a, s) => ({ raw: a.raw + s.raw, gzip: a.gzip + s.gzip }), { raw: 0, gzip: 0 })
   const flag = own.gzip > 25 * 1024 ? '  OVER' : ''
   if (flag) over = true
   console.log(`  ${r.path.padEnd(48)} ${kb(own.raw).padStart(9)} raw ${kb(own.gzip).padStart(9)} gzip${flag}`)

@@ -20,4 +20,3 @@ const app = createApp(App)
 app.provide(CORE_KEY, core)
 app.mount('#app')
 void core.start()
-

@@ -89,7 +89,8 @@ export function matchesAttributes(job: DemoJob, ticked: number[]): boolean {
   for (const group of ATTRIBUTE_GROUPS) {
     const picked = group.childrens.filter((o) => ticked.includes(o.id)).map((o) => o.id)
     if (!picked.length) continue
-    const has = (id: number) => (group.id === 3 ? (id === 301 ? job.jzfs_name === '全职' : job.jzfs_name === '兼职') : job.attrs.includes(id))
+    const has = (id: number) =>
+      group.id === 3 ? (id === 301 ? job.jzfs_name === '全职' : job.jzfs_name === '兼职') : job.attrs.includes(id)
     if (!picked.some(has)) return false
   }
   return true
@@ -105,9 +106,30 @@ export interface DemoFair {
 }
 
 export const FAIRS: DemoFair[] = [
-  { id: 1, title: '春风行动专场招聘会', topbanimg: `/files/${IMG}zpzc-banner-1.png`, bgyanse: '#fdeee4', btbgyanse: '#f56b3d', sqbtnyanse: '#f56b3d' },
-  { id: 2, title: '名企直通车', topbanimg: `/files/${IMG}zpzc-banner-2.png`, bgyanse: '#e8f0ff', btbgyanse: '#2f6bff', sqbtnyanse: '#2f6bff' },
-  { id: 3, title: '退役军人专场招聘会', topbanimg: `/files/${IMG}zpzc-banner-3.png`, bgyanse: '#eef7ea', btbgyanse: '#3a9b4b', sqbtnyanse: '#3a9b4b' },
+  {
+    id: 1,
+    title: '春风行动专场招聘会',
+    topbanimg: `/files/${IMG}zpzc-banner-1.png`,
+    bgyanse: '#fdeee4',
+    btbgyanse: '#f56b3d',
+    sqbtnyanse: '#f56b3d',
+  },
+  {
+    id: 2,
+    title: '名企直通车',
+    topbanimg: `/files/${IMG}zpzc-banner-2.png`,
+    bgyanse: '#e8f0ff',
+    btbgyanse: '#2f6bff',
+    sqbtnyanse: '#2f6bff',
+  },
+  {
+    id: 3,
+    title: '退役军人专场招聘会',
+    topbanimg: `/files/${IMG}zpzc-banner-3.png`,
+    bgyanse: '#eef7ea',
+    btbgyanse: '#3a9b4b',
+    sqbtnyanse: '#3a9b4b',
+  },
 ]
 
 /** Jobs of a fair: every third post, shifted by the fair. */

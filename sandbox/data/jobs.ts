@@ -69,7 +69,8 @@ export const DEMO_ENTERPRISES: DemoEnterprise[] = [
   qyxz_name: qyxz_name as string,
   gsgm_name: gsgm_name as string,
   industry_name: industry_name as string,
-  qyzpimgarr: i % 3 === 2 ? [] : ['systemstatics/images/office-1.png', 'systemstatics/images/office-2.png', 'systemstatics/images/office-3.png'],
+  qyzpimgarr:
+    i % 3 === 2 ? [] : ['systemstatics/images/office-1.png', 'systemstatics/images/office-2.png', 'systemstatics/images/office-3.png'],
   cityid: cityid as number,
 }))
 

@@ -112,7 +112,12 @@ export type ConversationKey = typeof DEMO_CONVERSATION
 
 export function findConversation(store: MessagingStore, key: ConversationKey): Conversation | undefined {
   return store.conversations.find(
-    (c) => c.ypzMemberId === key.ypzMemberId && c.todxtype === key.todxtype && c.zpzOrid === key.zpzOrid && c.jobtype === key.jobtype && c.jobid === key.jobid,
+    (c) =>
+      c.ypzMemberId === key.ypzMemberId &&
+      c.todxtype === key.todxtype &&
+      c.zpzOrid === key.zpzOrid &&
+      c.jobtype === key.jobtype &&
+      c.jobid === key.jobid,
   )
 }
 
@@ -162,7 +167,15 @@ export function enterpriseOf(todxtype: number, orid: number): { title: string } 
 export function timeText(ms: number, now = Date.now()): string {
   if (!ms) return ''
   const parts = (t: number) => {
-    const f = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    const f = new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Asia/Shanghai',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
     const o = Object.fromEntries(f.formatToParts(new Date(t)).map((p) => [p.type, p.value]))
     return { day: `${o.year}-${o.month}-${o.day}`, md: `${o.month}-${o.day}`, hm: `${o.hour}:${o.minute}` }
   }

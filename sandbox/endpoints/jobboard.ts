@@ -25,7 +25,8 @@ function pageOf<T>(rows: T[], page: unknown): T[] {
 
 function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 12742 * Math.asin(Math.sqrt(a))
 }
 
@@ -78,7 +79,8 @@ function homeActivities() {
 
 function showcase(column: number) {
   const pool = JOBS.filter((j) => j.columns.includes(column))
-  const pick = (rows: DemoJob[]) => rows.slice(0, 4).map((j) => ({ id: j.id, entp_logo: jobRow(j).entp_logo, title: j.title, xzvtxt: j.xzvtxt }))
+  const pick = (rows: DemoJob[]) =>
+    rows.slice(0, 4).map((j) => ({ id: j.id, entp_logo: jobRow(j).entp_logo, title: j.title, xzvtxt: j.xzvtxt }))
   const pay = (j: DemoJob) => Number.parseFloat(j.xzvtxt) || 0
   return { mqzwdata: pick(pool.filter((j) => j.entpid <= 3)), gxzwdata: pick([...pool].sort((a, b) => pay(b) - pay(a))) }
 }
@@ -105,7 +107,15 @@ const endpoints: Endpoint[] = [
     const catid = int(fields.catid)
     const kw = text(fields.kw)
     const rows = NEWS.filter((n) => (!catid || n.catid === catid) && (!kw || n.title.includes(kw)))
-    return ok({ listdata: pageOf(rows, fields.page).map(({ id, title, created_at, author, smallpic }) => ({ id, title, created_at, author, smallpic })) })
+    return ok({
+      listdata: pageOf(rows, fields.page).map(({ id, title, created_at, author, smallpic }) => ({
+        id,
+        title,
+        created_at,
+        author,
+        smallpic,
+      })),
+    })
   }),
   endpoint('/zfinfo/view', {}, ({ fields }) => {
     const n = NEWS.find((x) => x.id === int(fields.id, -1))

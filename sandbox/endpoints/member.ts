@@ -17,7 +17,8 @@ import {
 } from '../data/memberDemo'
 import { recruiterEnterprise } from '../data/workbenchDemo'
 
-const APPDB_HTML = '<p style="text-align:center;color:#999">客服热线 400-800-1234（工作日 9:00-18:00）</p><p style="text-align:center;color:#bbb">Velqora 人力资源服务平台</p>'
+const APPDB_HTML =
+  '<p style="text-align:center;color:#999">客服热线 400-800-1234（工作日 9:00-18:00）</p><p style="text-align:center;color:#bbb">Velqora 人力资源服务平台</p>'
 
 function applicationsOf(db: SandboxDb, member: Member) {
   return memberState(db).applications.get(member.id) ?? []
@@ -67,8 +68,20 @@ function applicationRow(a: ReturnType<typeof applicationsOf>[number]) {
 function gridCounts(entpid: number) {
   const mine = JOBS.filter((j) => j.entpid === entpid).length
   return {
-    Atjnum1: mine, Atjnum2: 2, Atjnum3: 1, Atjnum4: 0, Atjnum5: 12, Atjnum6: 3, Atjnum7: 5,
-    Btjnum1: 3, Btjnum2: 1, Btjnum3: 0, Btjnum4: 1, Btjnum5: 8, Btjnum6: 4, Btjnum7: 0,
+    Atjnum1: mine,
+    Atjnum2: 2,
+    Atjnum3: 1,
+    Atjnum4: 0,
+    Atjnum5: 12,
+    Atjnum6: 3,
+    Atjnum7: 5,
+    Btjnum1: 3,
+    Btjnum2: 1,
+    Btjnum3: 0,
+    Btjnum4: 1,
+    Btjnum5: 8,
+    Btjnum6: 4,
+    Btjnum7: 0,
   }
 }
 
@@ -77,11 +90,22 @@ export default [
     const job = jobById(int(fields.id))
     if (!job) return fail('职位不存在或已下架')
     const firm = firmById(job.entpid)!
-    const similar = JOBS.filter((j) => j.id !== job.id && j.cityid === job.cityid && j.title !== job.title).slice(job.id % 7, (job.id % 7) + 4)
+    const similar = JOBS.filter((j) => j.id !== job.id && j.cityid === job.cityid && j.title !== job.title).slice(
+      job.id % 7,
+      (job.id % 7) + 4,
+    )
     const { columns: _c, attrs: _a, cityid: _ci, districtid: _d, created_at: _ca, ...viewdata } = job
     return ok({
       viewdata,
-      entpinfo: { id: firm.id, logo: firm.logo, title: firm.title, qyxz_name: firm.qyxz_name, gsgm_name: firm.gsgm_name, industry_name: firm.industry_name, qyzpimgarr: memberState(db).albums.get(firm.id) ?? firm.qyzpimgarr },
+      entpinfo: {
+        id: firm.id,
+        logo: firm.logo,
+        title: firm.title,
+        qyxz_name: firm.qyxz_name,
+        gsgm_name: firm.gsgm_name,
+        industry_name: firm.industry_name,
+        qyzpimgarr: memberState(db).albums.get(firm.id) ?? firm.qyzpimgarr,
+      },
       xgjobdata: similar.map(jobRow),
       isfav: member && favouritesOf(db, member).has(job.id) ? 1 : 0,
       isytd: member && applicationsOf(db, member).some((a) => a.jobId === job.id) ? 1 : 0,
@@ -163,7 +187,14 @@ export default [
     const common = {
       mudata,
       appdbinfo: APPDB_HTML,
-      myhrinfo: { entpid, avatar: card.avatar, hrzsname: card.hrzsname, realname: member.realname, zhiwu: card.zhiwu, entpname: firmById(entpid)?.title ?? '' },
+      myhrinfo: {
+        entpid,
+        avatar: card.avatar,
+        hrzsname: card.hrzsname,
+        realname: member.realname,
+        zhiwu: card.zhiwu,
+        entpname: firmById(entpid)?.title ?? '',
+      },
       zptjnumdata: gridCounts(entpid),
       zpgllmtb: 'systemstatics/images/zpgllmtb.png',
       lggllmtb: 'systemstatics/images/lggllmtb.png',

@@ -37,7 +37,10 @@ describe('/im/chat', () => {
   it('sets up the same conversation from both sides, each seeing the other as counterpart', async () => {
     const seeker = await (await as(SEEKER))('/im/chat', { ...DEMO_CHAT, ypz_orid: 0 })
     const recruiter = await (await as(RECRUITER))('/im/chat', { todxtype: 1, ypz_orid: 1, zpz_orid: 0, jobtype: 1, jobid: 1 })
-    expect(seeker).toMatchObject({ errcode: 0, data: { sfsta: 1, ypz_data: { orid: 1, idstr: 'vqypz1' }, zpz_data: { orid: 1, idstr: 'vqzpz2' } } })
+    expect(seeker).toMatchObject({
+      errcode: 0,
+      data: { sfsta: 1, ypz_data: { orid: 1, idstr: 'vqypz1' }, zpz_data: { orid: 1, idstr: 'vqzpz2' } },
+    })
     expect(recruiter).toMatchObject({ errcode: 0, data: { sfsta: 2, ypz_data: { idstr: 'vqypz1' }, zpz_data: { idstr: 'vqzpz2' } } })
     expect(recruiter.data.converid).toBe(seeker.data.converid)
     expect(seeker.data.jobdata).toMatchObject({ id: 1, jobtype: 1, title: expect.any(String) })
@@ -74,7 +77,13 @@ describe('/im/chat', () => {
     expect(listed).not.toContain(res.data.converid)
 
     const { ypz_data, zpz_data, jobdata } = res.data
-    say(ypz_data.idstr, zpz_data.idstr, '你好', { todxtype: 1, zpz_orid: zpz_data.orid, ypz_orid: ypz_data.orid, jobtype: 1, jobid: jobdata.id })
+    say(ypz_data.idstr, zpz_data.idstr, '你好', {
+      todxtype: 1,
+      zpz_orid: zpz_data.orid,
+      ypz_orid: ypz_data.orid,
+      jobtype: 1,
+      jobid: jobdata.id,
+    })
     const after = (await seeker('/msg/loadconvers')).data.conversations
     expect(after[0]).toMatchObject({ id: res.data.converid, last_msg: '你好', unread: 0 })
   })
@@ -99,14 +108,22 @@ describe('/msg/loadconvers and /msg/converssetsta', () => {
   async function second(seeker: Awaited<ReturnType<typeof as>>) {
     const res = await seeker('/im/chat', { ...DEMO_CHAT, jobid: 5 })
     const job = res.data.jobdata
-    say('vqypz1', res.data.zpz_data.idstr, '第二个', { todxtype: 1, zpz_orid: res.data.zpz_data.orid, ypz_orid: 1, jobtype: 1, jobid: job.id })
+    say('vqypz1', res.data.zpz_data.idstr, '第二个', {
+      todxtype: 1,
+      zpz_orid: res.data.zpz_data.orid,
+      ypz_orid: 1,
+      jobtype: 1,
+      jobid: job.id,
+    })
     return res.data.converid as number
   }
 
   it('lists the demo conversation for both parties with each side’s unread count', async () => {
     const seekerRows = (await (await as(SEEKER))('/msg/loadconvers')).data.conversations
     const recruiterRows = (await (await as(RECRUITER))('/msg/loadconvers')).data.conversations
-    expect(seekerRows).toEqual([expect.objectContaining({ id: 1, unread: 1, last_msg: '您好，方便发一份简历吗？', ypz_orid: 1, zpz_orid: 1, jobid: 1 })])
+    expect(seekerRows).toEqual([
+      expect.objectContaining({ id: 1, unread: 1, last_msg: '您好，方便发一份简历吗？', ypz_orid: 1, zpz_orid: 1, jobid: 1 }),
+    ])
     expect(recruiterRows).toEqual([expect.objectContaining({ id: 1, unread: 0 })])
     expect(seekerRows[0].timestamp).toMatch(/^\d\d:\d\d$|^\d\d-\d\d$/)
     expect((await (await as(OTHER_RECRUITER))('/msg/loadconvers')).data.conversations).toEqual([])
@@ -134,7 +151,9 @@ describe('/msg/loadconvers and /msg/converssetsta', () => {
     expect((await recruiter('/msg/loadconvers')).data.conversations).toHaveLength(1)
 
     say('vqzpz2', 'vqypz1', '还在吗', { ...DEMO_CHAT, ypz_orid: 1 })
-    expect((await seeker('/msg/loadconvers')).data.conversations).toEqual([expect.objectContaining({ id: 1, last_msg: '还在吗', unread: 2 })])
+    expect((await seeker('/msg/loadconvers')).data.conversations).toEqual([
+      expect.objectContaining({ id: 1, last_msg: '还在吗', unread: 2 }),
+    ])
   })
 
   it.each([
@@ -175,7 +194,10 @@ describe('/im/uplastmsg and /im/upwdmsgnum', () => {
     ['/im/upwdmsgnum', { converid: 1, sfsta: 2 }],
   ])('%s refuses a member who is not a party', async (path, fields) => {
     expect(await (await as(OTHER_RECRUITER))(path, fields)).toMatchObject({ errcode: 1, msg: '会话不存在' })
-    expect((await (await as(SEEKER))('/msg/loadconvers')).data.conversations[0]).toMatchObject({ unread: 1, last_msg: '您好，方便发一份简历吗？' })
+    expect((await (await as(SEEKER))('/msg/loadconvers')).data.conversations[0]).toMatchObject({
+      unread: 1,
+      last_msg: '您好，方便发一份简历吗？',
+    })
   })
 })
 
@@ -203,7 +225,8 @@ describe('system notices', () => {
   ])('answers the view of %s', async (_name, fields, errcode) => {
     const res = await sbx.call('/sysnotice/view', fields)
     expect(res.errcode).toBe(errcode)
-    if (errcode === 0) expect(res.data.viewdata).toMatchObject({ title: '关于加强求职安全防范的提醒', content: expect.stringContaining('<p>') })
+    if (errcode === 0)
+      expect(res.data.viewdata).toMatchObject({ title: '关于加强求职安全防范的提醒', content: expect.stringContaining('<p>') })
     else expect(res.msg).toBe('公告不存在')
   })
 })

@@ -43,15 +43,31 @@ function zpzParty(db: SandboxDb, todxtype: number, orid: number) {
 }
 
 function ypzParty(m: Member) {
-  return { orid: m.id, idstr: ypzIdstr(m.id), name: m.nickname || m.realname, avatar: avatarOf(m), sex: '男', realname: m.realname || m.nickname }
+  return {
+    orid: m.id,
+    idstr: ypzIdstr(m.id),
+    name: m.nickname || m.realname,
+    avatar: avatarOf(m),
+    sex: '男',
+    realname: m.realname || m.nickname,
+  }
 }
 
 function jobCard(job: DemoJob, jobtype: number) {
   const firm = DEMO_ENTERPRISES.find((e) => e.id === job.entpid)
   const base = { id: job.id, jobtype, title: job.title, entp_fname: firm?.title ?? '', areatxt: job.areatxt }
-  if (jobtype === 1) return { ...base, xzvtxt: job.xzvtxt, catname: job.title, jzfs_name: job.jzfs_name, gzjy_name: job.gzjy_name, xl_name: job.xl_name }
+  if (jobtype === 1)
+    return { ...base, xzvtxt: job.xzvtxt, catname: job.title, jzfs_name: job.jzfs_name, gzjy_name: job.gzjy_name, xl_name: job.xl_name }
   // Flexible-work posts share the demo posts' ids; their terms are made up from the post.
-  return { ...base, danjia: 20 + (job.id % 5) * 5, jxdw_type_txt: job.id % 2 ? '小时' : '天', zpnum: 5 + (job.id % 10), gq_num: 1 + (job.id % 3), gq_dw_txt: '个月', jszq_type_txt: '周结' }
+  return {
+    ...base,
+    danjia: 20 + (job.id % 5) * 5,
+    jxdw_type_txt: job.id % 2 ? '小时' : '天',
+    zpnum: 5 + (job.id % 10),
+    gq_num: 1 + (job.id % 3),
+    gq_dw_txt: '个月',
+    jszq_type_txt: '周结',
+  }
 }
 
 function sideOf(member: Member): 1 | 2 {
@@ -118,7 +134,8 @@ const endpoints: Endpoint[] = [
     const postOrid = todxtype === 2 ? job.agentid || 1 : job.entpid
     // A seeker naming some other enterprise would open a conversation its recruiter never sees.
     const zpzOrid = postOrid
-    if (side === 1 && ((int(fields.zpz_orid) && int(fields.zpz_orid) !== postOrid) || !enterpriseOf(todxtype, zpzOrid))) return fail('招聘方不存在')
+    if (side === 1 && ((int(fields.zpz_orid) && int(fields.zpz_orid) !== postOrid) || !enterpriseOf(todxtype, zpzOrid)))
+      return fail('招聘方不存在')
     if (side === 2 && staffOf(todxtype, zpzOrid) !== member.id) return fail('无权查看该会话')
     const c = openConversation(store, { ypzMemberId: seeker.id, todxtype, zpzOrid, jobtype, jobid: job.id })
     return ok({
@@ -156,7 +173,13 @@ const endpoints: Endpoint[] = [
     return ok({
       sysnotice: newest ? { addtime: newest.created_at, title: newest.title } : '',
       sfsta: member.sfsta,
-      mysfdata: { memberid: member.id, nickname: member.nickname, avatar: avatarOf(member), ypz_idstr: ypzIdstr(member.id), zpz_idstr: zpzIdstr(member.id) },
+      mysfdata: {
+        memberid: member.id,
+        nickname: member.nickname,
+        avatar: avatarOf(member),
+        ypz_idstr: ypzIdstr(member.id),
+        zpz_idstr: zpzIdstr(member.id),
+      },
     })
   }),
 

@@ -134,7 +134,10 @@ describe('who may open the bridge', () => {
 
   it('takes hello only once per connection', async () => {
     const c = await signedOn(SEEKER)
-    expect(await c.call('hello', { appKey: SANDBOX_DEFAULTS.imAppKey, user: { id: RECRUITER } })).toMatchObject({ ok: false, error: { code: 409 } })
+    expect(await c.call('hello', { appKey: SANDBOX_DEFAULTS.imAppKey, user: { id: RECRUITER } })).toMatchObject({
+      ok: false,
+      error: { code: 409 },
+    })
     c.ws.close()
   })
 })

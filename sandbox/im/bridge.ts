@@ -32,7 +32,14 @@ function readDraft(v: unknown): MessageDraft {
   if (!isRecord(v)) throw hubError(400, 'bad message')
   const { messageId, receiverId, type, payload, targetData, notification } = v
   if (!ImHub.isId(messageId) || !ImHub.isId(receiverId)) throw hubError(400, 'bad ids')
-  if (!isRecord(payload) || !isRecord(targetData) || !isRecord(notification) || !small(payload) || !small(targetData) || !small(notification)) {
+  if (
+    !isRecord(payload) ||
+    !isRecord(targetData) ||
+    !isRecord(notification) ||
+    !small(payload) ||
+    !small(targetData) ||
+    !small(notification)
+  ) {
     throw hubError(400, 'bad message fields')
   }
   const text = (x: unknown) => (typeof x === 'string' ? x : '')
@@ -42,7 +49,12 @@ function readDraft(v: unknown): MessageDraft {
     type: type as MessageDraft['type'],
     payload,
     targetData,
-    notification: { title: text(notification.title), body: text(notification.body), sound: text(notification.sound), badge: text(notification.badge) },
+    notification: {
+      title: text(notification.title),
+      body: text(notification.body),
+      sound: text(notification.sound),
+      badge: text(notification.badge),
+    },
   }
 }
 
@@ -113,10 +125,12 @@ export function attachImBridge(server: Server, sandbox: Sandbox, options: Bridge
         ws.close(1003, 'bad frame')
         return
       }
-      const reply = (result: unknown) => ws.readyState === ws.OPEN && ws.send(JSON.stringify({ id: frame.id, ok: true, result: result ?? null }))
+      const reply = (result: unknown) =>
+        ws.readyState === ws.OPEN && ws.send(JSON.stringify({ id: frame.id, ok: true, result: result ?? null }))
       const refuse = (err: unknown) => {
         const e = (isRecord(err) && typeof err.code === 'number' ? err : { code: 500, message: 'hub error' }) as unknown as ImError
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ id: frame.id, ok: false, error: { code: e.code, message: String(e.message) } }))
+        if (ws.readyState === ws.OPEN)
+          ws.send(JSON.stringify({ id: frame.id, ok: false, error: { code: e.code, message: String(e.message) } }))
       }
       try {
         reply(handle(frame.op, isRecord(frame.args) ? frame.args : {}))

@@ -15,7 +15,13 @@ function whole(value: unknown): number {
 function followConversation(db: SandboxDb, m: WireMessage) {
   const store = messagingFor(db)
   const d = m.targetData
-  const key = { ypzMemberId: whole(d.ypz_orid), todxtype: whole(d.todxtype), zpzOrid: whole(d.zpz_orid), jobtype: whole(d.jobtype), jobid: whole(d.jobid) }
+  const key = {
+    ypzMemberId: whole(d.ypz_orid),
+    todxtype: whole(d.todxtype),
+    zpzOrid: whole(d.zpz_orid),
+    jobtype: whole(d.jobtype),
+    jobid: whole(d.jobid),
+  }
   const c = findConversation(store, key)
   if (!c) return
   // The summary follows only a message between the conversation's own two parties.

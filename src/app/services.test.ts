@@ -21,7 +21,11 @@ describe('start-up', () => {
   })
 
   it.each([
-    ['choosing an image', (h: any) => h.core.platform.media.chooseImage({ count: 1 }), '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限'],
+    [
+      'choosing an image',
+      (h: any) => h.core.platform.media.chooseImage({ count: 1 }),
+      '为了修改个人头像和发布信息图片视频等, 我们需要申请您设备的相机和存储权限',
+    ],
     ['reading the position', (h: any) => h.core.platform.location.getLocation(), '为了根据您的位置展示职位, 我们需要申请您设备的位置权限'],
     ['recording audio', (h: any) => h.core.platform.recorder.requestPermission(), '为了使用语言消息功能等, 我们需要申请您设备的麦克风权限'],
   ])('shows its notice while %s asks', async (_n, ask, text) => {
@@ -53,7 +57,13 @@ describe('push messages', () => {
     const h = await createHarness()
     h.push.deliver({ msgtype: 'newod', skipurl: '/pages/zpzc/view?id=2', msgtitle: '新订单', msgcontent: '您有新的订单' })
     expect(h.push.notifications).toEqual([
-      { title: '新订单', content: '您有新的订单', sound: 'system', cover: false, payload: { msgtype: 'newod', skipurl: '/pages/zpzc/view?id=2' } },
+      {
+        title: '新订单',
+        content: '您有新的订单',
+        sound: 'system',
+        cover: false,
+        payload: { msgtype: 'newod', skipurl: '/pages/zpzc/view?id=2' },
+      },
     ])
     h.push.tapLocal(0)
     await h.advance(1000)

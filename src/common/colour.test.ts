@@ -6,7 +6,10 @@ describe('server colours', () => {
     expect(safeColour(c)).toBe(c)
   })
 
-  it.each(['red;background:url(x)', 'url(javascript:x)', '#12', 'expression(alert(1))', 'rgb(1,2,3);x:y', '', 12, null])('drops %j', (c) => {
-    expect(safeColour(c)).toBe('')
-  })
+  it.each(['red;background:url(x)', 'url(javascript:x)', '#12', 'expression(alert(1))', 'rgb(1,2,3);x:y', '', 12, null])(
+    'drops %j',
+    (c) => {
+      expect(safeColour(c)).toBe('')
+    },
+  )
 })

@@ -12,7 +12,11 @@ const MANNERS: ReadonlySet<string> = new Set<OpenManner>(['navigate', 'switchTab
  * through the fixed manners; anything else is ignored with a console warning. Returns whether
  * something was opened.
  */
-export function openOutsideLink(nav: Pick<PageNav, 'open' | 'replace' | 'switchTab'>, linkurl: unknown, opentype: unknown = 'navigate'): boolean {
+export function openOutsideLink(
+  nav: Pick<PageNav, 'open' | 'replace' | 'switchTab'>,
+  linkurl: unknown,
+  opentype: unknown = 'navigate',
+): boolean {
   const manner = typeof opentype === 'string' && opentype !== '' ? opentype : 'navigate'
   if (!MANNERS.has(manner)) {
     console.warn(`ignored a link with an unknown opening manner: ${String(opentype).slice(0, 40)}`)

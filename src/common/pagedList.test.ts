@@ -29,7 +29,10 @@ describe('a paged list', () => {
     await tick()
     expect(list.state.loadingType).toBe(2)
     await list.next()
-    expect(calls.map((c) => c.fields)).toEqual([{ cityid: 7, page: 1 }, { cityid: 7, page: 2 }])
+    expect(calls.map((c) => c.fields)).toEqual([
+      { cityid: 7, page: 1 },
+      { cityid: 7, page: 2 },
+    ])
   })
 
   it.each([

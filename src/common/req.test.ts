@@ -126,7 +126,12 @@ describe('answers', () => {
     const res = await req.upload('/upfile', { filePath: 'blob:local/1', name: 'file' })
     expect(res.data.fname).toBe('uploads/a.png')
     const sent = api.last('/upfile')!
-    expect(sent).toMatchObject({ method: 'UPLOAD', upload: { name: 'file', filePath: 'blob:local/1' }, authorization: 'Bearer t', signatureOk: true })
+    expect(sent).toMatchObject({
+      method: 'UPLOAD',
+      upload: { name: 'file', filePath: 'blob:local/1' },
+      authorization: 'Bearer t',
+      signatureOk: true,
+    })
     expect(Object.keys(sent.record)).toEqual(['timestamp', 'nonce', 'sign'])
   })
 

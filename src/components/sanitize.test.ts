@@ -27,7 +27,14 @@ describe('server HTML', () => {
       '<h3>标题</h3><p style="color:#f00;text-align:center">正文<strong>加粗</strong></p><ul><li>一</li></ul>' +
       '<img src="/files/systemstatics/images/a.png" alt="图"><a href="https://example.com/x">链接</a><table><tr><td>1</td></tr></table>'
     const out = sanitizeHtml(html)
-    for (const kept of ['<h3>标题</h3>', 'color:#f00', '<strong>加粗</strong>', '<li>一</li>', 'src="/files/systemstatics/images/a.png"', '<td>1</td>']) {
+    for (const kept of [
+      '<h3>标题</h3>',
+      'color:#f00',
+      '<strong>加粗</strong>',
+      '<li>一</li>',
+      'src="/files/systemstatics/images/a.png"',
+      '<td>1</td>',
+    ]) {
       expect(out).toContain(kept)
     }
     expect(out).toMatch(/<a href="https:\/\/example.com\/x" target="_blank" rel="noopener noreferrer nofollow">/)

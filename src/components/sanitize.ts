@@ -2,11 +2,52 @@ import DOMPurify from 'dompurify'
 
 /** Tags the server's rich text may use; everything else is dropped with its content kept. */
 const ALLOWED_TAGS = [
-  'p', 'br', 'span', 'div', 'strong', 'b', 'em', 'i', 'u', 's', 'sub', 'sup', 'small', 'font',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
-  'a', 'img', 'figure', 'figcaption', 'section', 'article',
+  'p',
+  'br',
+  'span',
+  'div',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'sub',
+  'sup',
+  'small',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'caption',
+  'colgroup',
+  'col',
+  'a',
+  'img',
+  'figure',
+  'figcaption',
+  'section',
+  'article',
 ]
 
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align', 'color', 'size']
@@ -29,7 +70,8 @@ function setUp(purify: typeof DOMPurify) {
     }
     // Style may set looks, never load anything or position over the app.
     const style = node.getAttribute('style')
-    if (style && /url\s*\(|expression\s*\(|position\s*:\s*(fixed|absolute|sticky)|@import|behavior\s*:/i.test(style)) node.removeAttribute('style')
+    if (style && /url\s*\(|expression\s*\(|position\s*:\s*(fixed|absolute|sticky)|@import|behavior\s*:/i.test(style))
+      node.removeAttribute('style')
   })
 }
 

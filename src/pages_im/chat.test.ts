@@ -10,7 +10,17 @@ function chatAnswer(sfsta: number, extra: Record<string, unknown> = {}) {
   return {
     errcode: 0,
     msg: '',
-    data: { sfsta, ypz_data: SEEKER, zpz_data: RECRUITER, jobdata: JOB, cyydata: [{ cyynr: '你好' }], converid: 55, orjlid: 81, ypjlid: 91, ...extra },
+    data: {
+      sfsta,
+      ypz_data: SEEKER,
+      zpz_data: RECRUITER,
+      jobdata: JOB,
+      cyydata: [{ cyynr: '你好' }],
+      converid: 55,
+      orjlid: 81,
+      ypjlid: 91,
+      ...extra,
+    },
   }
 }
 
@@ -60,8 +70,19 @@ describe('chat set-up', () => {
       'applicant',
       1,
       {
-        zpz_orid: 3, zpz_idstr: 'zpz2', zpz_name: '王经理', zpz_avatar: '', zpz_dwd: '星河', zpz_zhiwu: '招聘经理',
-        todxtype: 1, jobtype: 1, jobid: 11, ypz_orid: 7, ypz_idstr: 'ypz7', ypz_name: '小李', ypz_avatar: 'https://img.example/y.png',
+        zpz_orid: 3,
+        zpz_idstr: 'zpz2',
+        zpz_name: '王经理',
+        zpz_avatar: '',
+        zpz_dwd: '星河',
+        zpz_zhiwu: '招聘经理',
+        todxtype: 1,
+        jobtype: 1,
+        jobid: 11,
+        ypz_orid: 7,
+        ypz_idstr: 'ypz7',
+        ypz_name: '小李',
+        ypz_avatar: 'https://img.example/y.png',
       },
       'zpz2',
     ],
@@ -69,8 +90,20 @@ describe('chat set-up', () => {
       'recruiter',
       2,
       {
-        zpz_orid: 3, zpz_name: '王经理', zpz_avatar: '', zpz_dwd: '星河', zpz_zhiwu: '招聘经理', zpz_sex: '女',
-        todxtype: 1, jobtype: 1, jobid: 11, ypz_orid: 7, ypz_idstr: 'ypz7', ypz_name: '小李', ypz_avatar: 'https://img.example/y.png', ypz_sex: '男',
+        zpz_orid: 3,
+        zpz_name: '王经理',
+        zpz_avatar: '',
+        zpz_dwd: '星河',
+        zpz_zhiwu: '招聘经理',
+        zpz_sex: '女',
+        todxtype: 1,
+        jobtype: 1,
+        jobid: 11,
+        ypz_orid: 7,
+        ypz_idstr: 'ypz7',
+        ypz_name: '小李',
+        ypz_avatar: 'https://img.example/y.png',
+        ypz_sex: '男',
       },
       'ypz7',
     ],
@@ -81,7 +114,11 @@ describe('chat set-up', () => {
 
   it.each([
     ['disconnected', async (_h: Harness) => {}, ['connect:ypz7']],
-    ['under another member', async (h: Harness) => void (await h.im.connect({ id: 'ypz99' })), ['connect:ypz99', 'disconnect', 'connect:ypz7']],
+    [
+      'under another member',
+      async (h: Harness) => void (await h.im.connect({ id: 'ypz99' })),
+      ['connect:ypz99', 'disconnect', 'connect:ypz7'],
+    ],
     ['under the viewer already', async (h: Harness) => void (await h.im.connect({ id: 'ypz7' })), ['connect:ypz7']],
   ])('connects by the rule when the client stands %s, before any history is asked', async (_case, before, expected) => {
     const h = await createHarness()
@@ -143,7 +180,9 @@ describe('top actions', () => {
     await h.flush()
     expect(h.api.last('/pers/toudisave')!.fields).toEqual({ jobid: 11, jlid: 0, isim: 1, converid: 55 })
     expect(h.ui.lastToast).toBe('投递成功')
-    expect(shown(h).map((m) => [m.type, m.payload.text, m.notification.title, m.notification.body])).toEqual([['jianli', '在线简历', '小李发来一份简历', '[在线简历]']])
+    expect(shown(h).map((m) => [m.type, m.payload.text, m.notification.title, m.notification.body])).toEqual([
+      ['jianli', '在线简历', '小李发来一份简历', '[在线简历]'],
+    ])
     expect(h.api.last('/im/uplastmsg')!.fields).toEqual({ converid: 55, sfsta: 1, msgtxt: '[在线简历]' })
     chat(h).imjianli()
     await h.flush()
@@ -247,7 +286,12 @@ describe('sending', () => {
     await h.flush()
     expect(chat(h).state.text).toBe('')
     const [m] = shown(h)
-    expect(m).toMatchObject({ type: 'text', payload: { text }, status: 'success', notification: { title: '小李发来一段文字', body, sound: 'message', badge: '+1' } })
+    expect(m).toMatchObject({
+      type: 'text',
+      payload: { text },
+      status: 'success',
+      notification: { title: '小李发来一段文字', body, sound: 'message', badge: '+1' },
+    })
     expect(h.api.last('/im/uplastmsg')!.fields).toEqual({ converid: 55, sfsta: 1, msgtxt: text })
   })
 
@@ -360,8 +404,22 @@ describe('received messages', () => {
     const peer = h.im.peer('zpz2')
     const m = peer.send('text', { text: '<b>hi</b>[OK]' })
     // Another party, and the counterpart writing to somebody else, are not this conversation.
-    h.im.hub.send('zpz9', { messageId: 'other1', receiverId: 'ypz7', type: 'text', payload: { text: 'x' }, targetData: {}, notification: { title: '', body: '', sound: '', badge: '' } })
-    h.im.hub.send('zpz2', { messageId: 'other2', receiverId: 'ypz8', type: 'text', payload: { text: 'y' }, targetData: {}, notification: { title: '', body: '', sound: '', badge: '' } })
+    h.im.hub.send('zpz9', {
+      messageId: 'other1',
+      receiverId: 'ypz7',
+      type: 'text',
+      payload: { text: 'x' },
+      targetData: {},
+      notification: { title: '', body: '', sound: '', badge: '' },
+    })
+    h.im.hub.send('zpz2', {
+      messageId: 'other2',
+      receiverId: 'ypz8',
+      type: 'text',
+      payload: { text: 'y' },
+      targetData: {},
+      notification: { title: '', body: '', sound: '', badge: '' },
+    })
     await h.flush()
     expect(shown(h).map((x) => x.messageId)).toEqual([m.messageId])
     expect(h.api.calls('/im/upwdmsgnum').at(-1)!.fields).toEqual({ converid: 55, sfsta: 1 })

@@ -3,15 +3,7 @@ import { definePage } from '../app/page'
 import { buildUrl } from '../common/url'
 import type { ImCustomKind, ImMessage, ImPayload, ImTarget } from '../platform/im'
 import { RECALL_WINDOW_MS } from '../platform/im'
-import {
-  EMOJI,
-  REEDIT_WINDOW_MS,
-  YTOUDI_FLEX,
-  YTOUDI_JOB,
-  lastMessageText,
-  noticeFor,
-  safeMediaUrl,
-} from '../components/chat/messages'
+import { EMOJI, REEDIT_WINDOW_MS, YTOUDI_FLEX, YTOUDI_JOB, lastMessageText, noticeFor, safeMediaUrl } from '../components/chat/messages'
 
 export const HISTORY_PAGE = 30
 /** A page shorter than this means nothing older is left. */
@@ -290,9 +282,7 @@ export default definePage((ctx) => {
     const counterpart = state.todxdata?.idstr
     const me = state.currentUser?.idstr
     if (!counterpart) return
-    const gone = new Set(
-      messages.filter((m) => (m.senderId === me ? m.receiverId : m.senderId) === counterpart).map((m) => m.messageId),
-    )
+    const gone = new Set(messages.filter((m) => (m.senderId === me ? m.receiverId : m.senderId) === counterpart).map((m) => m.messageId))
     if (gone.size) state.history.messages = state.history.messages.filter((m) => !gone.has(m.messageId))
   }
 
@@ -508,7 +498,12 @@ export default definePage((ctx) => {
     }
     let record: ImMessage
     try {
-      record = await im.createAudioMessage({ to: state.to, file: result.path, duration: result.duration, notification: noticeFor('audio', myName()) })
+      record = await im.createAudioMessage({
+        to: state.to,
+        file: result.path,
+        duration: result.duration,
+        notification: noticeFor('audio', myName()),
+      })
     } catch {
       return
     }
@@ -613,7 +608,12 @@ export default definePage((ctx) => {
   }
 
   function canReedit(message: ImMessage) {
-    return message.recalled && message.type === 'text' && message.recaller === state.currentUser?.idstr && state.now - message.timestamp < REEDIT_WINDOW_MS
+    return (
+      message.recalled &&
+      message.type === 'text' &&
+      message.recaller === state.currentUser?.idstr &&
+      state.now - message.timestamp < REEDIT_WINDOW_MS
+    )
   }
 
   function editRecalledMessage(message: ImMessage) {

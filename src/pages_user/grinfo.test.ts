@@ -3,7 +3,9 @@ import { createHarness } from '../testing/harness'
 
 describe('sign-out', () => {
   it('disconnects messaging, empties the token, the member slot and the hand-offs, and shows home 200 ms later', async () => {
-    const h = await createHarness({ storage: { tokendata: { access_token: 't' }, mudata: { id: 1 }, isreload: 1, yxCitydata: { dqid: 1 } } })
+    const h = await createHarness({
+      storage: { tokendata: { access_token: 't' }, mudata: { id: 1 }, isreload: 1, yxCitydata: { dqid: 1 } },
+    })
     await h.im.connect({ id: 'ypz_1', nickname: '', avatar: '' })
     await h.open('/pages_user/grinfo')
     h.ui.answerModal(true)

@@ -3,7 +3,10 @@ export interface MediaPicker {
   /** Local addresses of the chosen pictures; empty when cancelled. */
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
   /** The local address of the chosen video, or "" when cancelled. */
-  chooseVideo(options?: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<{ path: string; duration: number; size: number } | null>
+  chooseVideo(options?: {
+    sourceType?: ('album' | 'camera')[]
+    maxDuration?: number
+  }): Promise<{ path: string; duration: number; size: number } | null>
 }
 
 export interface ImagePreview {

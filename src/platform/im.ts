@@ -102,7 +102,11 @@ export interface ImSession {
   createTextMessage(o: { to: ImTarget; text: string; notification: ImNotice }): Promise<ImMessage>
   /** `file`: a local picture address. */
   createImageMessage(o: { to: ImTarget; file: string; notification: ImNotice }): Promise<ImMessage>
-  createVideoMessage(o: { to: ImTarget; file: { path: string; duration: number; size: number }; notification: ImNotice }): Promise<ImMessage>
+  createVideoMessage(o: {
+    to: ImTarget
+    file: { path: string; duration: number; size: number }
+    notification: ImNotice
+  }): Promise<ImMessage>
   /** `duration` in ms, as the recorder gives it. */
   createAudioMessage(o: { to: ImTarget; file: string; duration: number; notification: ImNotice }): Promise<ImMessage>
   createCustomMessage(o: { to: ImTarget; type: ImCustomKind; payload: ImPayload; notification: ImNotice }): Promise<ImMessage>
@@ -297,7 +301,9 @@ export class ImHub {
 
   /** Deletes from the user's own view only. */
   delete(userId: string, ids: string[]): WireMessage[] {
-    const found = ids.map((id) => this.byId.get(id)).filter((m): m is WireMessage => !!m && (m.senderId === userId || m.receiverId === userId))
+    const found = ids
+      .map((id) => this.byId.get(id))
+      .filter((m): m is WireMessage => !!m && (m.senderId === userId || m.receiverId === userId))
     const gone = this.deletedFor.get(userId) ?? new Set()
     for (const m of found) gone.add(m.messageId)
     this.deletedFor.set(userId, gone)
@@ -628,7 +634,14 @@ export class LocalImSession extends HubClient {
     return {
       id,
       send: (type, payload, targetData = {}) =>
-        hub.send(id, { messageId: newMessageId(), receiverId: this.id, type, payload, targetData, notification: { title: '', body: '', sound: 'message', badge: '+1' } }),
+        hub.send(id, {
+          messageId: newMessageId(),
+          receiverId: this.id,
+          type,
+          payload,
+          targetData,
+          notification: { title: '', body: '', sound: 'message', badge: '+1' },
+        }),
       readAll: (peerId) => hub.markRead(id, peerId),
       recall: (messageId) => hub.recall(id, [messageId], Number.POSITIVE_INFINITY),
     }
@@ -688,7 +701,13 @@ export class LocalImSession extends HubClient {
 
   protected async request(op: HubOp, args: Record<string, any>): Promise<unknown> {
     const detail =
-      op === 'send' ? args.message.type : op === 'history' ? `${args.peer}:${args.before ?? 'none'}` : op === 'read' ? args.peer : (args.ids as string[]).join(',')
+      op === 'send'
+        ? args.message.type
+        : op === 'history'
+          ? `${args.peer}:${args.before ?? 'none'}`
+          : op === 'read'
+            ? args.peer
+            : (args.ids as string[]).join(',')
     this.calls.push(`${op}:${detail}`)
     await this.gate(op)
     if (this.state !== 'connected') throw hubError(401, 'not connected')

@@ -3,14 +3,7 @@
  * protected operation: `guard(op, ask)` shows its banner while `ask` runs.
  */
 export type ProtectedOperation =
-  | 'chooseImage'
-  | 'chooseVideo'
-  | 'saveImageToAlbum'
-  | 'getLocation'
-  | 'makePhoneCall'
-  | 'recordAudio'
-  | 'watchLocation'
-  | 'scanCode'
+  'chooseImage' | 'chooseVideo' | 'saveImageToAlbum' | 'getLocation' | 'makePhoneCall' | 'recordAudio' | 'watchLocation' | 'scanCode'
 
 export interface PermissionNotice {
   register(op: ProtectedOperation, text: string): void

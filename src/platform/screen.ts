@@ -30,7 +30,10 @@ export class BrowserScreenMetrics implements ScreenMetrics {
 }
 
 export class FixedScreenMetrics implements ScreenMetrics {
-  constructor(private readonly statusBar = 20, private readonly height = 844) {}
+  constructor(
+    private readonly statusBar = 20,
+    private readonly height = 844,
+  ) {}
   barHeights() {
     return Promise.resolve(barHeightsFromStatusBar(this.statusBar))
   }

@@ -87,7 +87,13 @@ export class FakeApi implements HttpClient {
     const fields: Record<string, unknown> = {}
     for (const k of keys.slice(0, Math.max(0, keys.length - 3))) fields[k] = record[k]
     const tailOk = keys.slice(-3).join() === ADDED.join()
-    const { signature } = await this.codec.signatureGenerate(Number(record.timestamp), String(record.nonce), this.keys.signsalt, path, fields)
+    const { signature } = await this.codec.signatureGenerate(
+      Number(record.timestamp),
+      String(record.nonce),
+      this.keys.signsalt,
+      path,
+      fields,
+    )
     const rec: RecordedRequest = {
       method,
       path,

@@ -5,7 +5,10 @@ describe('the article page', () => {
   it('shows nothing until the answer, then the title and the body', async () => {
     const h = await createHarness()
     let answer!: () => void
-    h.api.on('/danye/index', () => new Promise((r) => (answer = () => r({ errcode: 0, data: { viewdata: { title: '隐私政策', content: '<p>x</p>' } } }))))
+    h.api.on(
+      '/danye/index',
+      () => new Promise((r) => (answer = () => r({ errcode: 0, data: { viewdata: { title: '隐私政策', content: '<p>x</p>' } } }))),
+    )
     await h.open('/pages/danye/index?id=2')
     expect(h.vm().state).toMatchObject({ title: '', content: '' })
     expect(h.ui.log).toContainEqual({ kind: 'navBusy', on: true })

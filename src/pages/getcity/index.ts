@@ -64,7 +64,8 @@ export default definePage((ctx) => {
       const raw = res.data?.citydata
       const citydata: Record<string, CityItem[]> = {}
       if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
-        for (const [key, list] of Object.entries(raw as Record<string, unknown>)) if (Array.isArray(list)) citydata[key] = list as CityItem[]
+        for (const [key, list] of Object.entries(raw as Record<string, unknown>))
+          if (Array.isArray(list)) citydata[key] = list as CityItem[]
       }
       state.citydata = citydata
       state.rmcity = Array.isArray(res.data?.rmcity) ? res.data.rmcity : []

@@ -16,7 +16,21 @@ function index(over: Record<string, unknown> = {}) {
   return {
     errcode: 0,
     msg: '',
-    data: { islogin: 1, isvzuzhi: 1, gztcat: [{ id: 1, catname: '常用' }], gztdata: [], dbtablist: [{ name: '待处理', msgsta: 1 }, { name: '已处理', msgsta: 2 }], nowjs_title: '', nowjs_name: '', nowjs_type: 0, ...ROLES, ...over },
+    data: {
+      islogin: 1,
+      isvzuzhi: 1,
+      gztcat: [{ id: 1, catname: '常用' }],
+      gztdata: [],
+      dbtablist: [
+        { name: '待处理', msgsta: 1 },
+        { name: '已处理', msgsta: 2 },
+      ],
+      nowjs_title: '',
+      nowjs_name: '',
+      nowjs_type: 0,
+      ...ROLES,
+      ...over,
+    },
   }
 }
 
@@ -97,10 +111,20 @@ describe('the "tabChange" gate', () => {
 describe('switchOrgRole', () => {
   const KINDS = [
     { kind: 'lsgemp', path: '/lsgemp/gettoken', body: { emp_id: 31 }, console: ['/pages_lsgemp/lsgempgl/index', {}] },
-    { kind: 'employee', path: '/employeegl/gettoken', body: { employeeid: 41 }, console: ['/pages_employ/employeegl/index', { employeeid: '41' }] },
+    {
+      kind: 'employee',
+      path: '/employeegl/gettoken',
+      body: { employeeid: 41 },
+      console: ['/pages_employ/employeegl/index', { employeeid: '41' }],
+    },
     { kind: 'entp', path: '/entpgl/gettoken', body: { entpid: 4, isqhsfsta: 0 }, console: ['/pages_entp/entpgl/index', { entpid: '4' }] },
     { kind: 'lsgagent', path: '/lsgagent/gettoken', body: { agentid: 51 }, console: ['/pages_lsgagent/lsgagentgl/index', {}] },
-    { kind: 'agent', path: '/agent/getToken', body: { agent_id: 61, type: 1, isAdmin: 0 }, console: ['/pages_agent/index', { agent_id: '61', type: '1', isAdmin: '0' }] },
+    {
+      kind: 'agent',
+      path: '/agent/getToken',
+      body: { agent_id: 61, type: 1, isAdmin: 0 },
+      console: ['/pages_agent/index', { agent_id: '61', type: '1', isAdmin: '0' }],
+    },
   ] as const
   const tokenAnswer = (kind: string) => ({ errcode: 0, msg: '', data: kind === 'agent' ? { tokenData: NEW } : { tokendata: NEW } })
 
@@ -121,7 +145,10 @@ describe('switchOrgRole', () => {
     h.vm().selzuzhi()
     h.api.once(path, tokenAnswer(kind))
     const before = h.api.calls('/mgztai/index').length
-    await h.vm().switchOrgRole(h.vm().orgRows.value.find((r: any) => r.kind === kind), 'picker')
+    await h.vm().switchOrgRole(
+      h.vm().orgRows.value.find((r: any) => r.kind === kind),
+      'picker',
+    )
     expect(h.stored('tokendata')).toEqual(NEW)
     expect(h.vm().state.pickerOpen).toBe(false)
     expect(h.api.calls('/mgztai/index')).toHaveLength(before + 1)
@@ -135,7 +162,10 @@ describe('switchOrgRole', () => {
   ])('%s toasts msg and keeps the stored token and the page', async (_n, kind, envelope) => {
     const h = await openWorkbench()
     h.api.on(kind === 'agent' ? '/agent/getToken' : '/entpgl/gettoken', envelope)
-    await h.vm().switchOrgRole(h.vm().orgRows.value.find((r: any) => r.kind === kind), 'list')
+    await h.vm().switchOrgRole(
+      h.vm().orgRows.value.find((r: any) => r.kind === kind),
+      'list',
+    )
     expect(h.ui.lastToast).toBe(envelope.msg)
     expect(h.stored('tokendata')).toEqual(OLD)
     expect(h.routes()).toEqual(['/pages/gztai/gztai'])

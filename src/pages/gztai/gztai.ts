@@ -34,11 +34,26 @@ export function switchPlan(kind: RoleKind, e: Record<string, any>): SwitchPlan {
     case 'lsgemp':
       return { path: '/lsgemp/gettoken', body: { emp_id: e.id }, tokenField: 'tokendata', console: '/pages_lsgemp/lsgempgl/index' }
     case 'employee':
-      return { path: '/employeegl/gettoken', body: { employeeid: e.id }, tokenField: 'tokendata', console: buildUrl('/pages_employ/employeegl/index', { employeeid: e.id }) }
+      return {
+        path: '/employeegl/gettoken',
+        body: { employeeid: e.id },
+        tokenField: 'tokendata',
+        console: buildUrl('/pages_employ/employeegl/index', { employeeid: e.id }),
+      }
     case 'entp':
-      return { path: '/entpgl/gettoken', body: { entpid: e.entpid, isqhsfsta: 0 }, tokenField: 'tokendata', console: buildUrl('/pages_entp/entpgl/index', { entpid: e.entpid }) }
+      return {
+        path: '/entpgl/gettoken',
+        body: { entpid: e.entpid, isqhsfsta: 0 },
+        tokenField: 'tokendata',
+        console: buildUrl('/pages_entp/entpgl/index', { entpid: e.entpid }),
+      }
     case 'lsgagent':
-      return { path: '/lsgagent/gettoken', body: { agentid: e.agentid }, tokenField: 'tokendata', console: '/pages_lsgagent/lsgagentgl/index' }
+      return {
+        path: '/lsgagent/gettoken',
+        body: { agentid: e.agentid },
+        tokenField: 'tokendata',
+        console: '/pages_lsgagent/lsgagentgl/index',
+      }
     case 'agent':
       return {
         path: '/agent/getToken',
@@ -84,11 +99,42 @@ export default definePage((ctx) => {
     const rows: OrgRow[] = []
     const emp = state.mylsgemp
     if (emp && typeof emp === 'object' && !Array.isArray(emp)) {
-      rows.push({ kind: 'lsgemp', key: `lsgemp-${emp.id}`, pic: ctx.fileUrl('systemstatics/images/lgxmicon.png'), name: String(emp.realname ?? ''), caption: '我参与的灵工项目', entry: emp })
+      rows.push({
+        kind: 'lsgemp',
+        key: `lsgemp-${emp.id}`,
+        pic: ctx.fileUrl('systemstatics/images/lgxmicon.png'),
+        name: String(emp.realname ?? ''),
+        caption: '我参与的灵工项目',
+        entry: emp,
+      })
     }
-    for (const e of list(state.myrzqiyedata)) rows.push({ kind: 'employee', key: `employee-${e.id}`, pic: ctx.fileUrl(String(e.entplogo ?? '')), name: String(e.entpname ?? ''), caption: '我入职的企业', entry: e })
-    for (const e of list(state.glentpdata)) rows.push({ kind: 'entp', key: `entp-${e.entpid}`, pic: ctx.fileUrl(String(e.entplogo ?? '')), name: String(e.entpname ?? ''), caption: '我管理的企业', entry: e })
-    for (const e of list(state.mylsgagent)) rows.push({ kind: 'lsgagent', key: `lsgagent-${e.agentid}`, pic: ctx.fileUrl(String(e.agentlogo ?? '')), name: String(e.agentname ?? ''), caption: '我代理的灵工项目管理', entry: e })
+    for (const e of list(state.myrzqiyedata))
+      rows.push({
+        kind: 'employee',
+        key: `employee-${e.id}`,
+        pic: ctx.fileUrl(String(e.entplogo ?? '')),
+        name: String(e.entpname ?? ''),
+        caption: '我入职的企业',
+        entry: e,
+      })
+    for (const e of list(state.glentpdata))
+      rows.push({
+        kind: 'entp',
+        key: `entp-${e.entpid}`,
+        pic: ctx.fileUrl(String(e.entplogo ?? '')),
+        name: String(e.entpname ?? ''),
+        caption: '我管理的企业',
+        entry: e,
+      })
+    for (const e of list(state.mylsgagent))
+      rows.push({
+        kind: 'lsgagent',
+        key: `lsgagent-${e.agentid}`,
+        pic: ctx.fileUrl(String(e.agentlogo ?? '')),
+        name: String(e.agentname ?? ''),
+        caption: '我代理的灵工项目管理',
+        entry: e,
+      })
     for (const e of list(state.agentdata)) {
       const pic = sameCode(e.type, 1) ? '/static/images/ava_def_qydl.jpg' : '/static/images/ava_def.jpg'
       rows.push({ kind: 'agent', key: `agent-${e.id}-${e.type}`, pic, name: String(e.title ?? ''), caption: '渠道代理', entry: e })

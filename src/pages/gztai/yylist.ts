@@ -14,7 +14,9 @@ export default definePage((ctx) => {
         return false
       }
       const all = res.data?.allyydata
-      state.allyydata = Array.isArray(all) ? all.map((c: any) => ({ catname: String(c?.catname ?? ''), zidata: Array.isArray(c?.zidata) ? c.zidata : [] })) : []
+      state.allyydata = Array.isArray(all)
+        ? all.map((c: any) => ({ catname: String(c?.catname ?? ''), zidata: Array.isArray(c?.zidata) ? c.zidata : [] }))
+        : []
       return true
     } catch {
       return false

@@ -68,7 +68,9 @@ describe('the first load', () => {
 
 describe('the paged job list', () => {
   it('appends pages, shows the footer from page 2, and stops asking after an empty page', async () => {
-    const h = await home({}, (x) => x.api.once('/jobs/list', { data: { listdata: rows(1) } }, { data: { listdata: rows(3) } }, { data: { listdata: [] } }))
+    const h = await home({}, (x) =>
+      x.api.once('/jobs/list', { data: { listdata: rows(1) } }, { data: { listdata: rows(3) } }, { data: { listdata: [] } }),
+    )
     const list = h.vm().lists[1].state
     expect(list).toMatchObject({ page: 1, isloading: false, loadingType: 0 })
     await h.reachBottom()
@@ -83,7 +85,11 @@ describe('the paged job list', () => {
   it('drops an answer to a request made before an order change', async () => {
     let release!: () => void
     const h = await home({}, (x) =>
-      x.api.once('/jobs/list', { data: { listdata: rows(1) } }, () => new Promise((r) => (release = () => r({ data: { listdata: rows(90) } })))),
+      x.api.once(
+        '/jobs/list',
+        { data: { listdata: rows(1) } },
+        () => new Promise((r) => (release = () => r({ data: { listdata: rows(90) } }))),
+      ),
     )
     void h.reachBottom()
     await h.flush()
@@ -97,7 +103,9 @@ describe('the paged job list', () => {
   })
 
   it('asks a page again after a channel failure instead of skipping it', async () => {
-    const h = await home({}, (x) => x.api.once('/jobs/list', { data: { listdata: rows(1) } }, { status: 500 }, { data: { listdata: rows(3) } }))
+    const h = await home({}, (x) =>
+      x.api.once('/jobs/list', { data: { listdata: rows(1) } }, { status: 500 }, { data: { listdata: rows(3) } }),
+    )
     await h.reachBottom()
     await h.reachBottom()
     expect(h.api.calls('/jobs/list').map((c) => c.fields.page)).toEqual([1, 2, 2])
@@ -146,7 +154,11 @@ describe('columns and server entries', () => {
     page.newsTabChange({ catid: 2 })
     await h.flush()
     await h.reachBottom()
-    expect(h.api.calls('/zfinfo/list').map((c) => [c.fields.page, c.fields.catid])).toEqual([[1, 0], [1, 2], [2, 2]])
+    expect(h.api.calls('/zfinfo/list').map((c) => [c.fields.page, c.fields.catid])).toEqual([
+      [1, 0],
+      [1, 2],
+      [2, 2],
+    ])
     const lists = h.api.calls('/jobs/list').length
     await h.pullDown()
     await h.advance(1000)
@@ -282,13 +294,13 @@ describe('city, districts and the filter', () => {
     h.kv.set('isreloadcity1', 1)
     await h.back()
     expect(h.vm().state).toMatchObject({ myadcode: 440300, myadname: '深圳市', myadcityidstr: '' })
-    expect([h.stored('myadcode'), h.stored('myadname'), h.stored('upmyadcode'), h.stored('myadcityidstr'), h.stored('isreloadcity1')]).toEqual([
-      440300,
-      '深圳市',
-      '',
-      '',
-      0,
-    ])
+    expect([
+      h.stored('myadcode'),
+      h.stored('myadname'),
+      h.stored('upmyadcode'),
+      h.stored('myadcityidstr'),
+      h.stored('isreloadcity1'),
+    ]).toEqual([440300, '深圳市', '', '', 0])
     expect(h.api.calls('/index')).toHaveLength(2)
     expect(listCalls(h).at(-1)).toMatchObject({ myadcode: 440300, myadcityidstr: '' })
   })
@@ -312,7 +324,15 @@ describe('city, districts and the filter', () => {
     h.core.app.globalData.myadname = '深圳市'
     await h.open('/pages/xzhd/index')
     await h.back()
-    h.api.on('/com/getmycity', { errcode: 0, data: { mycitydata: [{ dqid: 440303, catname: '罗湖区' }, { dqid: 440305, catname: '南山区' }] } })
+    h.api.on('/com/getmycity', {
+      errcode: 0,
+      data: {
+        mycitydata: [
+          { dqid: 440303, catname: '罗湖区' },
+          { dqid: 440305, catname: '南山区' },
+        ],
+      },
+    })
     h.api.on('/com/upmycityadcode', { errcode: 0, data: { myadcityidstr: '440305,440303' } })
     const page = h.vm()
     page.govcity()
@@ -364,7 +384,10 @@ describe('city, districts and the filter', () => {
   })
 
   it('sends the stored filter whole and reloads the page data on every show once it was used', async () => {
-    const filter = [{ id: 101, title: '包吃' }, { id: 201, title: '长白班' }]
+    const filter = [
+      { id: 101, title: '包吃' },
+      { id: 201, title: '长白班' },
+    ]
     const h = await home({ yxsxdata: filter })
     expect(h.vm().state.yxsxnum).toBe(2)
     expect(listCalls(h).at(-1)!.yxsxdata).toEqual(filter)
@@ -396,14 +419,20 @@ describe('launch scenes', () => {
     expect(h.api.calls('/index')).toHaveLength(1)
   })
 
-  it.each(['?scene=jobszw-12', '?scene=NOPE-1', '?scene=JOBSZW-12a', '?scene=JOBSZW', '?scene=%E0%A4%A', '?scene=JOBSZW-..%2F..%2Fx', '?tscene=abc', ''])(
-    '%s opens nothing and the feed still loads',
-    async (query) => {
-      const h = await launch(query)
-      expect(h.routes()).toEqual(['/pages/index/index'])
-      expect(h.api.calls('/index')).toHaveLength(1)
-    },
-  )
+  it.each([
+    '?scene=jobszw-12',
+    '?scene=NOPE-1',
+    '?scene=JOBSZW-12a',
+    '?scene=JOBSZW',
+    '?scene=%E0%A4%A',
+    '?scene=JOBSZW-..%2F..%2Fx',
+    '?tscene=abc',
+    '',
+  ])('%s opens nothing and the feed still loads', async (query) => {
+    const h = await launch(query)
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.api.calls('/index')).toHaveLength(1)
+  })
 
   it('stores tscene under dpewm', async () => {
     const h = await launch('?tscene=shop-88')

@@ -106,13 +106,16 @@ export default definePage((ctx) => {
     topnavbg: ['', '', '', '', ''] as string[],
     /** Whether each column (1 to 5) has been loaded since the page was created. */
     loaded: { 1: true, 2: false, 3: false, 4: false, 5: false } as Record<number, boolean>,
-    noLogo: '' ,
+    noLogo: '',
     sytopdh: [] as HomeTile[],
     sytopdh_current: 0,
     sytbdh: [] as HomeTile[],
     syzpzcdh: '' as HomeTile[] | '',
     applbad: { 1: [], 2: [], 3: [], 4: [] } as Record<number, HomeTile[]>,
-    showcase: { 2: { mqzwdata: [], gxzwdata: [] }, 3: { mqzwdata: [], gxzwdata: [] } } as Record<number, { mqzwdata: ShowcaseRow[]; gxzwdata: ShowcaseRow[] }>,
+    showcase: { 2: { mqzwdata: [], gxzwdata: [] }, 3: { mqzwdata: [], gxzwdata: [] } } as Record<
+      number,
+      { mqzwdata: ShowcaseRow[]; gxzwdata: ShowcaseRow[] }
+    >,
     szsx_current: 0,
     szsx_swiperIndex: 0,
     xzhddata: '' as CampusRow[] | '',

@@ -33,7 +33,9 @@ describe('loading a post', () => {
     expect(h.api.last('/jobs/view')!.fields).toEqual({ id: '3' })
     expect(h.api.last('/member/addllrcd')!.fields).toEqual({ xid: '3', favtype: 1 })
     expect(h.api.last('/com/getJobTqjuli')!.fields).toEqual({ lng: '114.05', lat: '22.54' })
-    expect(h.vm().state.markers).toEqual([{ latitude: 22.54, longitude: 114.05, iconPath: '/static/images/location.png', width: 40, height: 40, callout: '前海云帆物流' }])
+    expect(h.vm().state.markers).toEqual([
+      { latitude: 22.54, longitude: 114.05, iconPath: '/static/images/location.png', width: 40, height: 40, callout: '前海云帆物流' },
+    ])
   })
 
   it('records nothing for a guest', async () => {
@@ -119,10 +121,22 @@ describe('"投递"', () => {
 
 describe('the chat route', () => {
   it.each([
-    [{ agentid: 0, entpid: 4 }, { todxtype: '1', zpz_orid: '4', jobtype: '1', jobid: '3' }],
-    [{ agentid: 7, entpid: 4 }, { todxtype: '2', zpz_orid: '7', jobtype: '1', jobid: '3' }],
-    [{ agentid: '7', entpid: 4 }, { todxtype: '2', zpz_orid: '7', jobtype: '1', jobid: '3' }],
-    [{ agentid: '', entpid: '4' }, { todxtype: '1', zpz_orid: '4', jobtype: '1', jobid: '3' }],
+    [
+      { agentid: 0, entpid: 4 },
+      { todxtype: '1', zpz_orid: '4', jobtype: '1', jobid: '3' },
+    ],
+    [
+      { agentid: 7, entpid: 4 },
+      { todxtype: '2', zpz_orid: '7', jobtype: '1', jobid: '3' },
+    ],
+    [
+      { agentid: '7', entpid: 4 },
+      { todxtype: '2', zpz_orid: '7', jobtype: '1', jobid: '3' },
+    ],
+    [
+      { agentid: '', entpid: '4' },
+      { todxtype: '1', zpz_orid: '4', jobtype: '1', jobid: '3' },
+    ],
   ])('%j opens the chat with %j', async (post, query) => {
     const h = await openJob({}, post)
     h.vm().gochat()

@@ -39,7 +39,15 @@ export default definePage((ctx) => {
 
   const hasPosition = () => {
     const v = state.viewdata
-    return !!v && v.lat !== '' && v.lng !== '' && v.lat != null && v.lng != null && Number.isFinite(Number(v.lat)) && Number.isFinite(Number(v.lng))
+    return (
+      !!v &&
+      v.lat !== '' &&
+      v.lng !== '' &&
+      v.lat != null &&
+      v.lng != null &&
+      Number.isFinite(Number(v.lat)) &&
+      Number.isFinite(Number(v.lng))
+    )
   }
 
   async function loadData() {
@@ -171,7 +179,11 @@ export default definePage((ctx) => {
       const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
       const place = await ctx.services.mapPicker.choose(near)
       if (!place || !ctx.alive()) return
-      const res = await ctx.req.post('/member/jtzzinfosave', { lat: String(place.latitude), lng: String(place.longitude), name: place.name })
+      const res = await ctx.req.post('/member/jtzzinfosave', {
+        lat: String(place.latitude),
+        lng: String(place.longitude),
+        name: place.name,
+      })
       ctx.ui.toast(res.msg)
       if (res.errcode === 0) ctx.timers.setTimeout(() => void getJobTqjuli(), 1000)
     } catch {

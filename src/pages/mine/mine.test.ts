@@ -77,7 +77,12 @@ describe('the album', () => {
     await h.vm().loadData()
     await h.flush()
     h.devices.imageAnswers.push(['blob:1', 'blob:2', 'blob:3', 'blob:4'])
-    h.api.once('/upfile', { errcode: 0, msg: '', data: { fname: 'n1.png' } }, { errcode: 1, msg: '上传失败' }, { errcode: 0, msg: '', data: { fname: 'n3.png' } })
+    h.api.once(
+      '/upfile',
+      { errcode: 0, msg: '', data: { fname: 'n1.png' } },
+      { errcode: 1, msg: '上传失败' },
+      { errcode: 0, msg: '', data: { fname: 'n3.png' } },
+    )
     h.api.once('/entpgl/upQyzpimg', { errcode: 0, msg: '相册已更新' })
     await h.vm().chooseimage()
     await h.flush()

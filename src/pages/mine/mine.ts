@@ -127,7 +127,8 @@ export default definePage((ctx) => {
       } else {
         // The recruiter's token goes in first, so the album request already carries it.
         const token = d.tokendata
-        if (token && typeof token === 'object' && !Array.isArray(token) && Object.keys(token).length) ctx.tool.setTokenStorage(token as RoleToken)
+        if (token && typeof token === 'object' && !Array.isArray(token) && Object.keys(token).length)
+          ctx.tool.setTokenStorage(token as RoleToken)
         void getQyzpimg()
       }
       return true

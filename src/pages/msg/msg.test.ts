@@ -3,8 +3,22 @@ import { createHarness, type Harness } from '../../testing/harness'
 
 const MYSF = { ypz_idstr: 'ypz7', zpz_idstr: 'zpz7', nickname: '小李' }
 const ROW = {
-  id: 5, unread: 2, timestamp: '10:00', last_msg: '你好', jobtype: 1, jobid: 11, todxtype: 2, zpz_orid: 3, ypz_orid: 7,
-  zpz_avatar: '', zpz_name: '王经理', zpz_dwd: '星河', zpz_zhiwu: 'HR', ypz_avatar: '', ypz_name: '小李', jobname: '前端',
+  id: 5,
+  unread: 2,
+  timestamp: '10:00',
+  last_msg: '你好',
+  jobtype: 1,
+  jobid: 11,
+  todxtype: 2,
+  zpz_orid: 3,
+  ypz_orid: 7,
+  zpz_avatar: '',
+  zpz_name: '王经理',
+  zpz_dwd: '星河',
+  zpz_zhiwu: 'HR',
+  ypz_avatar: '',
+  ypz_name: '小李',
+  jobname: '前端',
 }
 
 async function openTab(sfsta = 1) {

@@ -74,7 +74,10 @@ export default definePage((ctx) => {
     }
     const d = res.data ?? {}
     const notice = d.sysnotice
-    state.sysnotice = notice && typeof notice === 'object' && (notice.title || notice.addtime) ? { addtime: String(notice.addtime ?? ''), title: String(notice.title ?? '') } : null
+    state.sysnotice =
+      notice && typeof notice === 'object' && (notice.title || notice.addtime)
+        ? { addtime: String(notice.addtime ?? ''), title: String(notice.title ?? '') }
+        : null
     state.sfsta = Number(d.sfsta) || 0
     state.mysfdata = d.mysfdata && typeof d.mysfdata === 'object' ? d.mysfdata : {}
     const id = state.sfsta === 1 ? state.mysfdata.ypz_idstr : state.mysfdata.zpz_idstr
@@ -102,8 +105,10 @@ export default definePage((ctx) => {
 
   function chat(row: ConversationRow) {
     const base = { todxtype: row.todxtype }
-    if (state.sfsta === 1) void ctx.nav.open(buildUrl('/pages_im/chat', { ...base, zpz_orid: row.zpz_orid, jobtype: row.jobtype, jobid: row.jobid }))
-    else if (state.sfsta === 2) void ctx.nav.open(buildUrl('/pages_im/chat', { ...base, ypz_orid: row.ypz_orid, jobtype: row.jobtype, jobid: row.jobid }))
+    if (state.sfsta === 1)
+      void ctx.nav.open(buildUrl('/pages_im/chat', { ...base, zpz_orid: row.zpz_orid, jobtype: row.jobtype, jobid: row.jobid }))
+    else if (state.sfsta === 2)
+      void ctx.nav.open(buildUrl('/pages_im/chat', { ...base, ypz_orid: row.ypz_orid, jobtype: row.jobtype, jobid: row.jobid }))
   }
 
   function longPress(row: ConversationRow) {

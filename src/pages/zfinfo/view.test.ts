@@ -5,7 +5,13 @@ describe('the news article', () => {
   it('is empty until the answer, then shows title, date, author and body', async () => {
     const h = await createHarness()
     let answer!: () => void
-    h.api.on('/zfinfo/view', () => new Promise((r) => (answer = () => r({ errcode: 0, data: { viewdata: { title: '标题', created_at: '2026-12-01', content: '<p>x</p>' } } }))))
+    h.api.on(
+      '/zfinfo/view',
+      () =>
+        new Promise(
+          (r) => (answer = () => r({ errcode: 0, data: { viewdata: { title: '标题', created_at: '2026-12-01', content: '<p>x</p>' } } })),
+        ),
+    )
     await h.open('/pages/zfinfo/view?id=3')
     expect(h.vm().state).toEqual({ title: '', created_at: '', author: '', content: '' })
     answer()

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 
-const FAIR = { title: '春风行动', topbanimg: 'https://files.example/b.png', bgyanse: '#fdeee4', btbgyanse: 'rgb(245, 107, 61)', sqbtnyanse: 'red;background:url(x)' }
+const FAIR = {
+  title: '春风行动',
+  topbanimg: 'https://files.example/b.png',
+  bgyanse: '#fdeee4',
+  btbgyanse: 'rgb(245, 107, 61)',
+  sqbtnyanse: 'red;background:url(x)',
+}
 
 async function fair(query: string) {
   const h = await createHarness()

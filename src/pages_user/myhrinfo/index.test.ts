@@ -27,7 +27,9 @@ describe('saving the card', () => {
     const first = h.vm().qrsave()
     void h.vm().qrsave()
     await first
-    expect(h.api.calls('/member/myhrinfosave').map((r) => r.fields)).toEqual([{ avatar: 'a.png', hrzsname: '王经理', zhiwu: '主管', wxhao: '', mobile: '' }])
+    expect(h.api.calls('/member/myhrinfosave').map((r) => r.fields)).toEqual([
+      { avatar: 'a.png', hrzsname: '王经理', zhiwu: '主管', wxhao: '', mobile: '' },
+    ])
     await h.advance(1000)
     expect(h.routes().at(-1)).toBe('/pages/danye/index')
   })

@@ -80,7 +80,10 @@ export class LeafletMapPicker implements MapPicker {
     root.append(bar, stage, sheet)
     document.body.appendChild(root)
 
-    const map = L.map(mapBox, { zoomControl: false, attributionControl: !!this.settings.attribution }).setView([centre.latitude, centre.longitude], 15)
+    const map = L.map(mapBox, { zoomControl: false, attributionControl: !!this.settings.attribution }).setView(
+      [centre.latitude, centre.longitude],
+      15,
+    )
     L.tileLayer(this.settings.tiles, { maxZoom: this.settings.maxZoom, attribution: this.settings.attribution }).addTo(map)
 
     let picked: PickedPlace | null = null

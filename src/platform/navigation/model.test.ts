@@ -14,10 +14,7 @@ const ROUTE = {
 type Name = keyof typeof ROUTE
 const nameOf = (route: string) => (Object.keys(ROUTE) as Name[]).find((k) => ROUTE[k] === route) ?? route
 
-type Op =
-  | ['open' | 'replace' | 'relaunch', Name]
-  | ['switchTab', Name]
-  | ['back', number]
+type Op = ['open' | 'replace' | 'relaunch', Name] | ['switchTab', Name] | ['back', number]
 
 function step(state: StackState, [kind, arg]: Op): StepResult {
   switch (kind) {
@@ -60,7 +57,10 @@ const cases: Record<string, Case[]> = {
     },
     {
       name: 'the same route twice makes two pages',
-      before: [['relaunch', 'I'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
       op: ['open', 'J'],
       stack: ['I', 'J', 'J'],
       events: ['hide J#2', 'load J#3', 'show J#3', 'ready J#3'],
@@ -69,14 +69,21 @@ const cases: Record<string, Case[]> = {
   replace: [
     {
       name: 'the top page',
-      before: [['relaunch', 'I'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
       op: ['replace', 'S'],
       stack: ['I', 'S'],
       events: ['unload J#2', 'load S#3', 'show S#3', 'ready S#3'],
     },
     {
       name: 'a lone tab root closes it for good',
-      before: [['relaunch', 'I'], ['switchTab', 'M'], ['switchTab', 'I']],
+      before: [
+        ['relaunch', 'I'],
+        ['switchTab', 'M'],
+        ['switchTab', 'I'],
+      ],
       op: ['replace', 'S'],
       stack: ['S'],
       tabs: ['M'],
@@ -86,28 +93,58 @@ const cases: Record<string, Case[]> = {
   back: [
     {
       name: 'one page',
-      before: [['relaunch', 'I'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
       op: ['back', 1],
       stack: ['I'],
       events: ['unload J#2', 'show I#1'],
     },
     {
       name: 'several, top-down',
-      before: [['relaunch', 'I'], ['open', 'J'], ['open', 'S'], ['open', 'C']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+        ['open', 'S'],
+        ['open', 'C'],
+      ],
       op: ['back', 2],
       stack: ['I', 'J'],
       events: ['unload C#4', 'unload S#3', 'show J#2'],
     },
     {
       name: 'more than the stack holds keeps the bottom',
-      before: [['relaunch', 'I'], ['open', 'J'], ['open', 'S']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+        ['open', 'S'],
+      ],
       op: ['back', 9],
       stack: ['I'],
       events: ['unload S#3', 'unload J#2', 'show I#1'],
     },
     { name: 'at depth one', before: [['relaunch', 'I']], op: ['back', 1], stack: ['I'], events: [] },
-    { name: 'zero', before: [['relaunch', 'I'], ['open', 'J']], op: ['back', 0], stack: ['I', 'J'], events: [] },
-    { name: 'negative', before: [['relaunch', 'I'], ['open', 'J']], op: ['back', -2], stack: ['I', 'J'], events: [] },
+    {
+      name: 'zero',
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
+      op: ['back', 0],
+      stack: ['I', 'J'],
+      events: [],
+    },
+    {
+      name: 'negative',
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
+      op: ['back', -2],
+      stack: ['I', 'J'],
+      events: [],
+    },
   ],
   switchTab: [
     {
@@ -120,7 +157,10 @@ const cases: Record<string, Case[]> = {
     },
     {
       name: 'back to an alive tab only shows it',
-      before: [['relaunch', 'I'], ['switchTab', 'M']],
+      before: [
+        ['relaunch', 'I'],
+        ['switchTab', 'M'],
+      ],
       op: ['switchTab', 'I'],
       stack: ['I'],
       tabs: ['I', 'M'],
@@ -128,7 +168,11 @@ const cases: Record<string, Case[]> = {
     },
     {
       name: 'closes pages above; the covered tab root is already hidden',
-      before: [['relaunch', 'I'], ['open', 'J'], ['open', 'S']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+        ['open', 'S'],
+      ],
       op: ['switchTab', 'M'],
       stack: ['M'],
       tabs: ['I', 'M'],
@@ -136,14 +180,20 @@ const cases: Record<string, Case[]> = {
     },
     {
       name: 'to the tab under the pages reveals it',
-      before: [['relaunch', 'I'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
       op: ['switchTab', 'I'],
       stack: ['I'],
       events: ['unload J#2', 'show I#1'],
     },
     {
       name: 'closes a non-tab bottom page too',
-      before: [['relaunch', 'J'], ['open', 'S']],
+      before: [
+        ['relaunch', 'J'],
+        ['open', 'S'],
+      ],
       op: ['switchTab', 'I'],
       stack: ['I'],
       tabs: ['I'],
@@ -154,7 +204,12 @@ const cases: Record<string, Case[]> = {
   relaunch: [
     {
       name: 'closes the stack, then the hidden tabs',
-      before: [['relaunch', 'I'], ['switchTab', 'M'], ['switchTab', 'L'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['switchTab', 'M'],
+        ['switchTab', 'L'],
+        ['open', 'J'],
+      ],
       op: ['relaunch', 'S'],
       stack: ['S'],
       tabs: [],
@@ -162,7 +217,10 @@ const cases: Record<string, Case[]> = {
     },
     {
       name: 'to a tab route makes a fresh tab root',
-      before: [['relaunch', 'I'], ['open', 'J']],
+      before: [
+        ['relaunch', 'I'],
+        ['open', 'J'],
+      ],
       op: ['relaunch', 'I'],
       stack: ['I'],
       tabs: ['I'],
@@ -208,7 +266,12 @@ describe('stack model', () => {
   })
 
   it('keeps scroll positions, also for a hidden tab root', () => {
-    let state = run([['relaunch', 'I'], ['switchTab', 'M'], ['switchTab', 'I'], ['open', 'J']])
+    let state = run([
+      ['relaunch', 'I'],
+      ['switchTab', 'M'],
+      ['switchTab', 'I'],
+      ['open', 'J'],
+    ])
     const [home, job] = state.stack
     const mine = state.tabs.find((t) => t.route === ROUTE.M)!
     state = setScrollTop(setScrollTop(setScrollTop(state, home.id, 120), job.id, 40), mine.id, 7)
@@ -296,7 +359,10 @@ class LifeChecker {
 function checkShape(state: StackState): void {
   const { stack, tabs } = state
   assert(stack.length > 0, 'empty stack')
-  assert(stack.slice(1).every((p) => !p.tab), 'a tab root above the bottom')
+  assert(
+    stack.slice(1).every((p) => !p.tab),
+    'a tab root above the bottom',
+  )
   assert(tabs.every((t) => t.tab) && new Set(tabs.map((t) => t.route)).size === tabs.length, 'bad tab list')
   assert(!stack[0].tab || tabs.includes(stack[0]), 'bottom tab root missing from the tab list')
   const ids = [...stack, ...tabs].map((p) => p.id)

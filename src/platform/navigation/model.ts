@@ -46,15 +46,15 @@ const event = (kind: PageEvent['kind'], page: StackEntry): PageEvent => ({ kind,
 
 function create(state: StackState, route: string, query: Query, tab: boolean): { page: StackEntry; nextId: number; events: PageEvent[] } {
   const page: StackEntry = { id: state.nextId, route, query: { ...query }, tab, scrollTop: 0 }
-  const events: PageEvent[] = [
-    { kind: 'load', id: page.id, route, query: { ...query } },
-    event('show', page),
-    event('ready', page),
-  ]
+  const events: PageEvent[] = [{ kind: 'load', id: page.id, route, query: { ...query } }, event('show', page), event('ready', page)]
   return { page, nextId: state.nextId + 1, events }
 }
 
-const unloadTopDown = (pages: StackEntry[]): PageEvent[] => pages.slice().reverse().map((p) => event('unload', p))
+const unloadTopDown = (pages: StackEntry[]): PageEvent[] =>
+  pages
+    .slice()
+    .reverse()
+    .map((p) => event('unload', p))
 
 // Misuse is a bug in the caller (the navigator filters routes first), so it throws rather than guessing.
 function refuseTab(route: string, isTab: IsTabRoute, op: string): void {

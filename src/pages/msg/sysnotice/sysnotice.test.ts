@@ -6,7 +6,11 @@ const row = (id: number, smallpic = '') => ({ id, zt: '公告', created_at: '202
 describe('system notice list', () => {
   it('pages with kw "", shows the footer from the second request, and sends nothing after the end', async () => {
     const h = await createHarness()
-    h.api.once('/sysnotice/list', { errcode: 0, msg: '', data: { listdata: [row(1, 'a/b.png'), row(2)] } }, { errcode: 0, msg: '', data: { listdata: [] } })
+    h.api.once(
+      '/sysnotice/list',
+      { errcode: 0, msg: '', data: { listdata: [row(1, 'a/b.png'), row(2)] } },
+      { errcode: 0, msg: '', data: { listdata: [] } },
+    )
     await h.open('/pages/msg/sysnotice/index')
     const page = h.vm()
     expect(h.api.last('/sysnotice/list')!.fields).toEqual({ kw: '', page: 1 })
