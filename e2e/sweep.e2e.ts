@@ -15,12 +15,12 @@ afterAll(async () => {
   await browser.close()
 })
 
-async function signedInToken(): Promise<unknown> {
+async function signedInToken(mobile: string): Promise<unknown> {
   // Sign in through the app's own road, once, and reuse the stored token.
   const p = await phone(browser)
   await openApp(p.page, '/pages/public/login')
   await p.page.getByText('密码登录', { exact: true }).first().tap()
-  await p.page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await p.page.getByPlaceholder('请输入手机号码').fill(mobile)
   await p.page.getByPlaceholder('请输入登录密码').fill('demo1234')
   await p.page.getByRole('checkbox').tap()
   await p.page.getByRole('button', { name: '确认登录' }).tap()
@@ -58,10 +58,12 @@ async function sweep(routes: typeof ROUTES, token: unknown): Promise<string[]> {
   return failures
 }
 
-for (const who of ['guest', 'member'] as const) {
+const MEMBERS = { guest: '', seeker: '13800000001', recruiter: '13800000002' } as const
+
+for (const who of ['guest', 'seeker', 'recruiter'] as const) {
   describe(`every route, as a ${who}`, () => {
     it('opens without errors and draws something', async () => {
-      const token = who === 'member' ? await signedInToken() : ''
+      const token = MEMBERS[who] ? await signedInToken(MEMBERS[who]) : ''
       const lanes = Array.from({ length: LANES }, (_, i) => ROUTES.filter((_, k) => k % LANES === i))
       const failures = (await Promise.all(lanes.map((routes) => sweep(routes, token)))).flat()
       expect(failures).toEqual([])

@@ -66,6 +66,9 @@ const pictureCache = new Map<string, FileAnswer>()
 /** Captions for the demo banners, by what their names say. */
 function captionFor(base: string): string {
   if (/zpzc/.test(base)) return '专场招聘会 · 名企直招'
+  if (/xzhd/.test(base)) return '校园招聘 · 宣讲会'
+  if (/news/.test(base)) return '就业资讯'
+  if (/office/.test(base)) return '办公环境'
   if (/notice/.test(base)) return '平台公告'
   return ['好工作，就在身边', '灵活用工 · 日结周结', '校园招聘季', '名企直通车', '春风行动'][hueOf(base) % 5]
 }
@@ -89,7 +92,8 @@ function demoPicture(rest: string): FileAnswer | null {
     else if (base.startsWith('avatar')) hit = { body: avatarPng(base), type: 'image/png' }
     else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
     else if (/^(tile|gzt)-/i.test(base)) hit = { body: Buffer.from(iconSvg(base)), type: 'image/svg+xml' }
-    else if (/banner|^zpzc-/i.test(base)) hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
+    else if (/banner|^zpzc-|^xzhd-|^news-|^office-/i.test(base))
+      hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
     else hit = { body: placeholderPng(base), type: 'image/png' }
     pictureCache.set(rest, hit)
   }
