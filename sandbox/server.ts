@@ -52,6 +52,8 @@ export interface Sandbox {
   handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
   /** Back to the demo data; request log and answer queues emptied; hung requests dropped. */
   reset(): void
+  /** Calls `listener` after every reset; returns the function that stops it. */
+  onReset(listener: () => void): () => void
   /** Queues the next answer(s) for one path; throws on a malformed spec. */
   queueAnswer(spec: AnswerSpec): void
   /** Drops hung requests; call when the hosting server closes. */
@@ -179,11 +181,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     hung.clear()
   }
 
+  const resetListeners = new Set<() => void>()
+
   function reset() {
     db = new SandboxDb(now)
     requests = []
     queues = new Map()
     dropHung()
+    for (const listener of resetListeners) listener()
   }
 
   function queueAnswer(spec: AnswerSpec) {
@@ -378,6 +383,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       })
     },
     reset,
+    onReset(listener) {
+      resetListeners.add(listener)
+      return () => resetListeners.delete(listener)
+    },
     queueAnswer,
     close: dropHung,
     get db() {

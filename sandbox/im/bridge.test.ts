@@ -317,6 +317,12 @@ describe('a reset of the sandbox', () => {
     fresh.ws.close()
   })
 
+  it('closes the old connections at the reset itself', async () => {
+    const old = await signedOn(SEEKER)
+    sbx.sandbox.reset()
+    expect((await old.closed).code).toBe(4000)
+  })
+
   it('closes an old connection on its next call even when nobody new came', async () => {
     const old = await signedOn(SEEKER)
     sbx.sandbox.reset()

@@ -188,7 +188,12 @@ export function attachImBridge(server: Server, sandbox: Sandbox, options: Bridge
   }
 
   server.on('upgrade', onUpgrade)
+  // A reset starts every chat afresh: connections to the old data go at once.
+  const stopResetWatch = sandbox.onReset(() => {
+    for (const c of wss.clients) c.close(4000, 'reset')
+  })
   return () => {
+    stopResetWatch()
     server.off('upgrade', onUpgrade)
     for (const c of wss.clients) c.terminate()
     wss.close()
