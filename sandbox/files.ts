@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { SandboxDb } from './db'
-import { avatarPng, backgroundPng, bannerSvg, certificateSvg, iconSvg, placeholderPng } from './images'
+import { avatarPng, backgroundPng, bannerSvg, certificateSvg, emptySvg, iconSvg, placeholderPng } from './images'
 
 /** What uploads may be: the type is read from the first bytes, never from the client's claim. */
 const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
@@ -91,6 +91,7 @@ function demoPicture(rest: string): FileAnswer | null {
     // Browsers read pictures by their bytes, so a PNG stands in for every raster name.
     else if (base.startsWith('avatar')) hit = { body: avatarPng(base), type: 'image/png' }
     else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
+    else if (/nodata|empty|nul\./i.test(base)) hit = { body: Buffer.from(emptySvg()), type: 'image/svg+xml' }
     else if (/^(tile|gzt)-/i.test(base)) hit = { body: Buffer.from(iconSvg(base)), type: 'image/svg+xml' }
     else if (/banner|^zpzc-|^xzhd-|^news-|^office-/i.test(base))
       hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }

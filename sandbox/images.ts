@@ -200,3 +200,11 @@ export function iconSvg(name: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},75%,52%)"/></linearGradient></defs>
 <rect width="48" height="48" rx="12" fill="url(#g)"/>${glyph}</svg>`
 }
+
+/** A quiet picture for empty lists. */
+export function emptySvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
+<ellipse cx="120" cy="160" rx="80" ry="10" fill="#e9eef6"/><rect x="70" y="40" width="100" height="110" rx="10" fill="#f2f6fc" stroke="#c9d6ea" stroke-width="3"/>
+<path d="M90 70h60M90 92h60M90 114h36" stroke="#c9d6ea" stroke-width="6" stroke-linecap="round"/>
+<circle cx="160" cy="128" r="20" fill="#fff" stroke="#9db7e0" stroke-width="5"/><path d="M174 142l14 14" stroke="#9db7e0" stroke-width="6" stroke-linecap="round"/></svg>`
+}

@@ -48,6 +48,17 @@ describe('a paged list', () => {
     expect(list.state.loadingType).toBe(loadingType)
   })
 
+  it('sends page first, unless the list gives it a place among its own fields', async () => {
+    const { req, calls } = scriptedReq()
+    void createPagedList(req, { path: '/a', fields: () => ({ kw: '', catid: 3 }) }).next()
+    void createPagedList(req, { path: '/b', fields: () => ({ catid: 3, page: 0, kw: '' }) }).next()
+    expect(calls.map((c) => Object.keys(c.fields))).toEqual([
+      ['page', 'kw', 'catid'],
+      ['catid', 'page', 'kw'],
+    ])
+    expect(calls[1].fields.page).toBe(1)
+  })
+
   it('drops an answer to a request made before a reset', async () => {
     const { req, calls } = scriptedReq()
     const list = createPagedList(req, { path: '/x' })

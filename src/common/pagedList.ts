@@ -76,7 +76,9 @@ export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>)
     const gen = generation
     inFlight = true
     try {
-      const fields = { ...(options.fields?.() ?? {}), page: asked }
+      // `page` goes first, unless the list's own fields give it a place of its own.
+      const own = options.fields?.() ?? {}
+      const fields = 'page' in own ? { ...own, page: asked } : { page: asked, ...own }
       const res = await (options.method === 'post' ? req.post(options.path, fields) : req.get(options.path, fields))
       if (gen !== generation) return
       const rows = rowsOf(res.data)

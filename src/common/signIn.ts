@@ -8,6 +8,11 @@ export interface DeviceFields {
   apptype: number
 }
 
+/** The three fields as sent: the version and platform go out as empty text until the runtime has answered. */
+export function deviceFields(from: DeviceFields): { clientid: string; apptype: number | ''; appver: string } {
+  return { clientid: from.clientid, apptype: from.apptype || '', appver: from.appver }
+}
+
 /** Fills the push client id, and the version and platform once the runtime answers. */
 export function readDeviceFields(ctx: PageContext, into: DeviceFields): void {
   into.clientid = ctx.services.push.clientId() || ''

@@ -26,6 +26,8 @@ export const HANDOFF_AND_RELOAD_KEYS = [
   'yxcontent',
   'sign_html',
   'sign_img_temp',
+  'yxsxdata',
+  'myfjdz',
 ] as const
 
 /** Signs the member out on this phone: messaging first, then the token, the member slot and the hand-offs. */

@@ -58,15 +58,19 @@ export default definePage((ctx) => {
   async function upzdvalue() {
     if (state.saving) return
     state.saving = true
+    let closing = false
     ctx.ui.showLoading({ title: '处理中...' })
     try {
       const res = await ctx.req.post('/member/upgrinfo', { zdtype: state.zdtype, zdvalue: state.zdvalue.slice(0, NICKNAME_MAX) })
       ctx.ui.hideLoading()
       if (res.errcode === 0) {
         ctx.ui.toast(res.msg)
+        // The dialog stays up for a moment: it takes no second save meanwhile.
+        closing = true
         ctx.timers.setTimeout(() => {
           void loadData()
           state.show3 = false
+          state.saving = false
         }, 1000)
       } else {
         void ctx.ui.showModal({ content: res.msg, showCancel: false })
@@ -74,7 +78,7 @@ export default definePage((ctx) => {
     } catch {
       ctx.ui.hideLoading()
     } finally {
-      state.saving = false
+      if (!closing) state.saving = false
     }
   }
 

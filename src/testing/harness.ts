@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from '../platform/kvstore'
 import { FakeOneTapSignIn } from '../platform/onetap'
 import { PermissionNotices } from '../platform/permission'
 import { LocalPushService } from '../platform/push'
-import { StaticRuntimeInfo } from '../platform/runtime'
+import { StaticRuntimeInfo, type AppRuntimeInfo } from '../platform/runtime'
 import { FixedScreenMetrics } from '../platform/screen'
 import { MemoryHistory } from '../platform/navigation'
 import { FakeApi } from './fakeApi'
@@ -24,6 +24,8 @@ export interface HarnessOptions {
   config?: Partial<AppConfig>
   /** Where the app starts; the entry tab when not given. */
   start?: string
+  /** The app's runtime facts; a static Android one when not given. */
+  runtime?: AppRuntimeInfo
 }
 
 export type Harness = Awaited<ReturnType<typeof createHarness>>
@@ -60,7 +62,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       permission,
       push,
       oneTap,
-      runtime: new StaticRuntimeInfo(options.platform ?? 'android'),
+      runtime: options.runtime ?? new StaticRuntimeInfo(options.platform ?? 'android'),
       im,
       history,
       location,

@@ -172,6 +172,19 @@ describe('switchOrgRole', () => {
     expect(h.ui.loadingUp).toBe(false)
   })
 
+  it.each([
+    ['an enterprise role: a text "0" is success', 'entp', '/entpgl/gettoken', 'tokendata', true],
+    ['the distribution agent: only the number 0 is success', 'agent', '/agent/getToken', 'tokenData', false],
+  ])('%s', async (_n, kind, path, field, stored) => {
+    const h = await openWorkbench()
+    h.api.on(path, async () => ({ errcode: '0' as unknown as number, msg: '登录成功', data: { [field]: NEW } }))
+    await h.vm().switchOrgRole(
+      h.vm().orgRows.value.find((r: any) => r.kind === kind),
+      'list',
+    )
+    expect(h.stored('tokendata')).toEqual(stored ? NEW : OLD)
+  })
+
   it('sends one token request while the first runs', async () => {
     const h = await openWorkbench()
     const row = h.vm().orgRows.value.find((r: any) => r.kind === 'entp')

@@ -250,7 +250,7 @@ export default definePage((ctx) => {
       if (agent) ctx.ui.hideLoading()
       const token = res.data?.[plan.tokenField] as RoleToken | undefined
       // The distribution agent's endpoint counts only the number 0 as success.
-      const success = agent ? typeof res.errcode === 'number' && res.errcode === 0 : res.errcode === 0
+      const success = agent ? typeof res.errcode === 'number' && res.errcode === 0 : sameCode(res.errcode, 0)
       // Without a token record nothing is stored: an empty one would sign the member out.
       if (!success || !token || typeof token !== 'object') {
         ctx.ui.toast({ title: res.msg, icon: 'none' })

@@ -367,6 +367,23 @@ describe('city, districts and the filter', () => {
     expect(h.stored('isreloadcity1')).toBe('')
   })
 
+  it('closes the district popup when another city comes back from the chooser, so its picks are not sent', async () => {
+    const h = await home({ myadcode: 440300, myadname: '深圳市' })
+    h.core.app.globalData.myadcode = 440300
+    h.core.app.globalData.myadname = '深圳市'
+    await h.open('/pages/xzhd/index')
+    await h.back()
+    h.api.on('/com/getmycity', { errcode: 0, data: { mycitydata: [{ dqid: 440305, catname: '南山区' }] } })
+    h.vm().govcity()
+    await h.flush()
+    expect(h.vm().state.districtOpen).toBe(true)
+    await h.open('/pages/getcity/index?isdan=1&isup=1&isqg=1')
+    h.kv.set('upmyadcode', 440100)
+    h.kv.set('upmyadname', '广州市')
+    await h.back()
+    expect(h.vm().state).toMatchObject({ myadcode: 440100, districtOpen: false })
+  })
+
   it('drops district picks saved for another city', async () => {
     const h = await home({ myadcode: 440100, myadname: '广州市', myadcityidyxtemp: [440303], myadcityidyxcode: 440300 })
     const d = h.vm().district

@@ -66,6 +66,11 @@ const JOB_COLUMNS: JobColumn[] = [1, 2, 3, 4]
 /** Manners a column entry opens by; any other value enters the column. */
 const LINK_MANNERS = new Set(['navigate', 'switchTab', 'redirect', 'minip'])
 
+/** Whether a column-strip entry enters its column (and so is marked when that column shows). */
+export function entersColumn(entry: { opentype?: unknown }): boolean {
+  return !LINK_MANNERS.has(String(entry.opentype ?? ''))
+}
+
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** The stored nearby point; text that cannot be read counts as none. */
@@ -312,6 +317,8 @@ export default definePage((ctx) => {
   }
 
   function showcaseTab(index: number) {
+    // The strip marks the tapped tab at once; the carousel turns without reporting a change.
+    state.szsx_current = index
     state.szsx_swiperIndex = index
   }
 
@@ -426,6 +433,7 @@ export default definePage((ctx) => {
 
   ctx.onShow(() => {
     const g = ctx.app.globalData
+    const cityBefore = state.myadcode
     const picked = ctx.kv.get('upmyadcode')
     if (cityIsSet(picked) && (typeof picked === 'number' || typeof picked === 'string')) {
       const name = String(ctx.kv.get('upmyadname') ?? '')
@@ -443,6 +451,9 @@ export default definePage((ctx) => {
       state.myadname = g.myadname
       state.myadcityidstr = g.myadcityidstr
     }
+
+    // The district popup belongs to one city: a new city closes it, so old picks are never sent.
+    if (state.myadcode !== cityBefore) state.districtOpen = false
 
     if (ctx.kv.get('isreload') === 1 || ctx.kv.get('isreloadcity1') === 1) {
       void loadData()

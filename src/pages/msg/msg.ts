@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
+import { reloadOnPullDown } from '../../common/pullDown'
 
 export const SYSNOTICE_ROUTE = '/pages/msg/sysnotice/index'
 
@@ -145,14 +146,10 @@ export default definePage((ctx) => {
   }
 
   ctx.onShow(() => void loadData())
-  ctx.onPullDown(async () => {
+  reloadOnPullDown(ctx, async () => {
     const ok = await loadData()
-    ctx.timers.setTimeout(() => {
-      // "更新成功" only after a reload the server accepted.
-      if (ok) ctx.ui.toast('更新成功')
-      concl()
-      ctx.stopPullDown()
-    }, 1000)
+    concl()
+    return ok
   })
   ctx.onUnload(() => {
     if (subscribed) im.unsubscribe('conversationsUpdated', onConversationsUpdated)

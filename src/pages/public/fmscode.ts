@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { ENTRY_ROUTE } from '../../app/routes'
-import { readDeviceFields, storeSignIn } from '../../common/signIn'
+import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
 
 export const CODE_LENGTH = 6
 export const COUNTDOWN_FROM = 61
@@ -77,9 +77,7 @@ export default definePage((ctx) => {
         password: '',
         mscode: state.mscode,
         dltype: 2,
-        clientid: state.clientid,
-        apptype: state.apptype,
-        appver: state.appver,
+        ...deviceFields(state),
       })
       ctx.ui.hideLoading()
       if (res.errcode !== 0) {

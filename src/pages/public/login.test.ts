@@ -161,6 +161,15 @@ describe('leaving and links', () => {
     expect(h.top()).toMatchObject({ route, query: { id: String(id) } })
   })
 
+  it('sends the version and platform as empty text while the runtime has not answered', async () => {
+    const silent = { appName: 'Velqora', versionName: '1.1.2', versionCode: 112, getInfo: () => new Promise<never>(() => {}) }
+    const h = await createHarness({ runtime: silent })
+    await h.open('/pages/public/login')
+    Object.assign(h.vm().state, { loginByPass: true, mobile: '13800000001', password: 'x', ydxysta: true })
+    await h.vm().toLogin()
+    expect(h.api.last('/login/loginvalidata')!.fields).toMatchObject({ clientid: '', apptype: '', appver: '' })
+  })
+
   it('reports apptype 2 off Android', async () => {
     const h = await createHarness({ platform: 'ios' })
     await h.open('/pages/public/login')

@@ -3,7 +3,7 @@ import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { ENTRY_ROUTE } from '../../app/routes'
 import type { OneTapEvent, OneTapResult } from '../../platform/onetap'
-import { readDeviceFields, storeSignIn } from '../../common/signIn'
+import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
 
 export const ONE_TAP_TIMEOUT_MS = 5000
 /** The carrier component's authorisation key is a deployment value. */
@@ -39,7 +39,7 @@ export default definePage((ctx) => {
   }
 
   function device() {
-    return { clientid: state.clientid, apptype: state.apptype, appver: state.appver }
+    return deviceFields(state)
   }
 
   async function toLogin(fromModal = false) {

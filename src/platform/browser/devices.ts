@@ -20,6 +20,13 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
     }
     input.addEventListener('change', () => finish([...(input.files ?? [])]))
     input.addEventListener('cancel', () => finish([]))
+    // Older web views send no "cancel": when the page has its focus back and no file came, the
+    // chooser was dismissed.
+    const onFocus = () => {
+      window.removeEventListener('focus', onFocus)
+      setTimeout(() => finish([...(input.files ?? [])]), 1500)
+    }
+    window.addEventListener('focus', onFocus)
     document.body.appendChild(input)
     input.click()
   })
