@@ -193,7 +193,7 @@ const NEWS_TITLES: [number, string][] = [
   [3, '物流行业春节后招工忙'],
 ]
 
-export const NEWS: DemoNews[] = Array.from({ length: 27 }, (_, i) => {
+export const NEWS: DemoNews[] = Array.from({ length: 54 }, (_, i) => {
   const [catid, title] = NEWS_TITLES[i % NEWS_TITLES.length]
   const round = Math.floor(i / NEWS_TITLES.length)
   return {

@@ -150,7 +150,7 @@ export function buildJobs(): DemoJob[] {
         agentid: i % 4 === 1 ? 1 : 0,
         cityid: city.dqid,
         districtid: district.dqid,
-        columns: [1, ...(i % 2 === 0 ? [2] : []), ...(i % 3 === 0 ? [3] : []), ...(i % 2 === 1 ? [4] : [])],
+        columns: [1, ...(i % 2 === 0 ? [2] : []), ...(i % 3 !== 2 ? [3] : []), ...(i % 2 === 1 ? [4] : [])],
         attrs: [101 + (i % 3), 201 + (i % 2)],
         created_at: `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 09:00:00`,
       })
