@@ -16,6 +16,8 @@ export default definePage((ctx) => {
   const list = createPagedList<NoticeRow>(ctx.req, { path: '/sysnotice/list', method: 'get', fields: () => ({ kw: '' }) })
 
   async function loaditems() {
+    // After the last page nothing is asked, so nothing shows as busy.
+    if (list.state.loadingType === 2 || list.busy) return void list.next()
     ctx.ui.navBusy(true)
     try {
       await list.next()
