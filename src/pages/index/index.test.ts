@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../testing/harness'
-import { readNearbyPoint } from './index'
+import { markedNewsTab, readNearbyPoint } from './index'
 
 const INDEX = {
   errcode: 0,
@@ -413,6 +413,16 @@ describe('city, districts and the filter', () => {
     await h.back()
     expect(h.api.calls('/index')).toHaveLength(loads + 1)
     expect(h.stored('yxsxdata')).toEqual(filter)
+  })
+})
+
+describe('the news tabs', () => {
+  it.each([
+    ['the first before any pick', [{ catid: 5 }, { catid: 6 }], 0, 0],
+    ['the listed one, number or text', [{ catid: 5 }, { catid: '6' }], 6, 1],
+    ['the first when the listed one is gone', [{ catid: 5 }], 9, 0],
+  ])('mark %s', (_n, cats, listed, marked) => {
+    expect(markedNewsTab(cats, listed)).toBe(marked)
   })
 })
 

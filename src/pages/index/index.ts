@@ -1,3 +1,4 @@
+import { sameCode } from '../../common/sameCode'
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { createPagedList, CONTENT_TEXT, type PagedList } from '../../common/pagedList'
@@ -65,6 +66,12 @@ type JobColumn = 1 | 2 | 3 | 4
 const JOB_COLUMNS: JobColumn[] = [1, 2, 3, 4]
 /** Manners a column entry opens by; any other value enters the column. */
 const LINK_MANNERS = new Set(['navigate', 'switchTab', 'redirect', 'minip'])
+
+/** The news tab to mark: the listed category, or the first before any was picked. */
+export function markedNewsTab(cats: { catid: number | string }[], listed: number | string): number {
+  const at = cats.findIndex((c) => sameCode(c.catid, listed))
+  return at >= 0 ? at : 0
+}
 
 /** Whether a column-strip entry enters its column (and so is marked when that column shows). */
 export function entersColumn(entry: { opentype?: unknown }): boolean {
