@@ -95,52 +95,69 @@ export default definePage((ctx) => {
     switching: false,
   })
 
-  const orgRows = computed<OrgRow[]>(() => {
-    const rows: OrgRow[] = []
-    const emp = state.mylsgemp
-    if (emp && typeof emp === 'object' && !Array.isArray(emp)) {
-      rows.push({
-        kind: 'lsgemp',
-        key: `lsgemp-${emp.id}`,
-        pic: ctx.fileUrl('systemstatics/images/lgxmicon.png'),
-        name: String(emp.realname ?? ''),
-        caption: '我参与的灵工项目',
-        entry: emp,
-      })
-    }
-    for (const e of list(state.myrzqiyedata))
-      rows.push({
-        kind: 'employee',
-        key: `employee-${e.id}`,
-        pic: ctx.fileUrl(String(e.entplogo ?? '')),
-        name: String(e.entpname ?? ''),
-        caption: '我入职的企业',
+  /** How each list of roles becomes rows: id field, picture, name and caption, in kind order. */
+  const ROLE_LISTS: {
+    kind: OrgRow['kind']
+    entries: () => any[]
+    id: (e: any) => string
+    pic: (e: any) => string
+    name: (e: any) => unknown
+    caption: string
+  }[] = [
+    {
+      kind: 'lsgemp',
+      entries: () => (state.mylsgemp && typeof state.mylsgemp === 'object' && !Array.isArray(state.mylsgemp) ? [state.mylsgemp] : []),
+      id: (e) => String(e.id),
+      pic: () => ctx.fileUrl('systemstatics/images/lgxmicon.png'),
+      name: (e) => e.realname,
+      caption: '我参与的灵工项目',
+    },
+    {
+      kind: 'employee',
+      entries: () => list(state.myrzqiyedata),
+      id: (e) => String(e.id),
+      pic: (e) => ctx.fileUrl(String(e.entplogo ?? '')),
+      name: (e) => e.entpname,
+      caption: '我入职的企业',
+    },
+    {
+      kind: 'entp',
+      entries: () => list(state.glentpdata),
+      id: (e) => String(e.entpid),
+      pic: (e) => ctx.fileUrl(String(e.entplogo ?? '')),
+      name: (e) => e.entpname,
+      caption: '我管理的企业',
+    },
+    {
+      kind: 'lsgagent',
+      entries: () => list(state.mylsgagent),
+      id: (e) => String(e.agentid),
+      pic: (e) => ctx.fileUrl(String(e.agentlogo ?? '')),
+      name: (e) => e.agentname,
+      caption: '我代理的灵工项目管理',
+    },
+    {
+      kind: 'agent',
+      entries: () => list(state.agentdata),
+      id: (e) => `${e.id}-${e.type}`,
+      pic: (e) => (sameCode(e.type, 1) ? '/static/images/ava_def_qydl.jpg' : '/static/images/ava_def.jpg'),
+      name: (e) => e.title,
+      caption: '渠道代理',
+    },
+  ]
+
+  const orgRows = computed<OrgRow[]>(() =>
+    ROLE_LISTS.flatMap((r) =>
+      r.entries().map((e) => ({
+        kind: r.kind,
+        key: `${r.kind}-${r.id(e)}`,
+        pic: r.pic(e),
+        name: String(r.name(e) ?? ''),
+        caption: r.caption,
         entry: e,
-      })
-    for (const e of list(state.glentpdata))
-      rows.push({
-        kind: 'entp',
-        key: `entp-${e.entpid}`,
-        pic: ctx.fileUrl(String(e.entplogo ?? '')),
-        name: String(e.entpname ?? ''),
-        caption: '我管理的企业',
-        entry: e,
-      })
-    for (const e of list(state.mylsgagent))
-      rows.push({
-        kind: 'lsgagent',
-        key: `lsgagent-${e.agentid}`,
-        pic: ctx.fileUrl(String(e.agentlogo ?? '')),
-        name: String(e.agentname ?? ''),
-        caption: '我代理的灵工项目管理',
-        entry: e,
-      })
-    for (const e of list(state.agentdata)) {
-      const pic = sameCode(e.type, 1) ? '/static/images/ava_def_qydl.jpg' : '/static/images/ava_def.jpg'
-      rows.push({ kind: 'agent', key: `agent-${e.id}-${e.type}`, pic, name: String(e.title ?? ''), caption: '渠道代理', entry: e })
-    }
-    return rows
-  })
+      })),
+    ),
+  )
 
   const avatar = computed(() => (state.memdata?.avatar ? ctx.fileUrl(String(state.memdata.avatar)) : '/static/images/ava_def.jpg'))
 

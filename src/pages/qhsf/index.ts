@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
 import type { RoleToken } from '../../common/tool'
 import { sameCode } from '../../common/sameCode'
@@ -18,6 +18,15 @@ export default definePage((ctx) => {
 
   const enterprises = (): any[] => (Array.isArray(state.glentpdata) ? state.glentpdata : [])
   const isSeeker = () => sameCode(state.sfsta, 1)
+  /** The enterprises as rows of the picker. */
+  const enterpriseRows = computed(() =>
+    enterprises().map((e) => ({
+      key: String(e.entpid),
+      pic: ctx.fileUrl(String(e.entplogo ?? '')),
+      name: String(e.entpname ?? ''),
+      entry: e,
+    })),
+  )
 
   ctx.onLoad(async () => {
     ctx.ui.showLoading({ title: '处理中...' })
@@ -116,5 +125,5 @@ export default definePage((ctx) => {
     }
   }
 
-  return { state, enterprises, isSeeker, gotoentp, gotoentpgl, selthentp, closePicker, wyzgz }
+  return { state, enterprises, enterpriseRows, isSeeker, gotoentp, gotoentpgl, selthentp, closePicker, wyzgz }
 })

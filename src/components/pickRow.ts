@@ -1,0 +1,7 @@
+/** One row of a pick list. */
+export interface PickRow {
+  key: string
+  pic: string
+  name: string
+  caption?: string
+}
