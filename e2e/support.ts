@@ -1,7 +1,8 @@
 // Shared pieces of the browser tests: a phone-sized chromium page, the sandbox's control routes,
 // and a watch on console errors and content-security-policy violations.
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
@@ -128,4 +129,24 @@ export function freshPhoneEachTest(use: (p: Phone, browser: Browser) => void): v
     current = await phone(browser)
     use(current, browser)
   })
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+
+/**
+ * The WCAG 2.1 A and AA violations axe-core finds in the page on top (or in `selector`), one line
+ * each: "rule: target, target". Evaluated through the driver, so the page's CSP is untouched.
+ */
+export async function a11yViolations(page: Page, selector = '.vq-page--top'): Promise<string[]> {
+  await page.evaluate(axeSource)
+  return page.evaluate(async (sel) => {
+    type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] }
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResult> } }).axe
+    const ctx = document.querySelector(sel) ? sel : document
+    const result = await axe.run(ctx, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    })
+    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  }, selector)
 }
