@@ -5,7 +5,66 @@ import type { Tool } from '../common/tool'
 import type { KeyValueStore } from '../platform/kvstore'
 import type { FeedbackUi } from '../platform/feedback'
 import type { AppConfig } from './config'
-import type { AppObject, PlatformServices } from './services'
+import type { Clock } from '../platform/clock'
+import type { HttpClient } from '../platform/http'
+import type { ImSession } from '../platform/im'
+import type { OneTapSignIn } from '../platform/onetap'
+import type { PermissionNotice } from '../platform/permission'
+import type { PushService } from '../platform/push'
+import type { AppRuntimeInfo } from '../platform/runtime'
+import type { ScreenMetrics } from '../platform/screen'
+import type { LocationService } from '../platform/location'
+import type { MapApps, MapPicker } from '../platform/maps'
+import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
+import type { HistoryAdapter } from '../platform/navigation'
+
+// What a page is handed and what it returns. This module imports only types from below the app,
+// so the app's modules, common helpers and pages can all import it without forming a circle.
+
+/** Every phone service the app uses, each behind its own small interface. */
+export interface PlatformServices {
+  kv: KeyValueStore
+  http: HttpClient
+  ui: FeedbackUi
+  clock: Clock
+  screen: ScreenMetrics
+  permission: PermissionNotice
+  push: PushService
+  oneTap: OneTapSignIn
+  runtime: AppRuntimeInfo
+  im: ImSession
+  history: HistoryAdapter
+  location: LocationService
+  mapPicker: MapPicker
+  mapApps: MapApps
+  media: MediaPicker
+  imagePreview: ImagePreview
+  phone: PhoneDialer
+  clipboard: Clipboard
+  recorder: AudioRecorder
+  player: MediaPlayer
+  events: AppEventBus
+  /** Runs `fn` once the page just shown has been painted. */
+  afterPaint(fn: () => void): void
+}
+
+/** App-wide data of the running app; set afresh at every start. */
+export interface GlobalData {
+  myadcode: number
+  myadname: string
+  myadcityidstr: string
+}
+
+/** Named values every page reads as if they were its own. */
+export interface AppStore {
+  statusBarHeight: number
+  customBarHeight: number
+}
+
+export interface AppObject {
+  readonly globalData: GlobalData
+  readonly store: AppStore
+}
 
 /** Navigation as a page uses it. Every operation runs after the ones before it. */
 export interface PageNav {

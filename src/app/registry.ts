@@ -1,5 +1,4 @@
 import type { PageDefinition } from './page'
-import { notAvailablePage } from './notAvailable'
 
 type Loader = () => Promise<{ default: PageDefinition }>
 
@@ -20,7 +19,11 @@ export interface PageRegistry {
   isBuilt(route: string): boolean
 }
 
-export function createRegistry(modules: Record<string, Loader> = logicModules): PageRegistry {
+/**
+ * `fallback` stands in for every route whose page is not built yet; it is handed in rather than
+ * imported, so the registry stays apart from any page.
+ */
+export function createRegistry(fallback: PageDefinition, modules: Record<string, Loader> = logicModules): PageRegistry {
   const cache = new Map<string, PageDefinition>()
   return {
     isBuilt: (route) => fileKey(route) in modules,
@@ -28,7 +31,7 @@ export function createRegistry(modules: Record<string, Loader> = logicModules): 
       const hit = cache.get(route)
       if (hit) return hit
       const loader = modules[fileKey(route)]
-      const def = loader ? (await loader()).default : notAvailablePage
+      const def = loader ? (await loader()).default : fallback
       cache.set(route, def)
       return def
     },

@@ -1,6 +1,17 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import type { AppConfig } from './config'
-import type { PageContext, PageDefinition, PageEventName, PageHandle, PageNav, PageTimers } from './page'
+import type {
+  AppObject,
+  AppStore,
+  GlobalData,
+  PageContext,
+  PageDefinition,
+  PageEventName,
+  PageHandle,
+  PageNav,
+  PageTimers,
+  PlatformServices,
+} from './page'
 import type { PageRegistry } from './registry'
 import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
@@ -8,65 +19,11 @@ import { createReq, type Req } from '../common/req'
 import { createTool, type Tool } from '../common/tool'
 import { readQuery, type Query } from '../common/url'
 import { openOutsideLink } from '../common/outsideLink'
-import type { Clock } from '../platform/clock'
-import type { FeedbackUi } from '../platform/feedback'
-import type { HttpClient } from '../platform/http'
-import type { ImSession } from '../platform/im'
-import type { KeyValueStore } from '../platform/kvstore'
-import type { OneTapSignIn } from '../platform/onetap'
-import type { PermissionNotice, ProtectedOperation } from '../platform/permission'
-import type { PushService } from '../platform/push'
-import type { AppRuntimeInfo } from '../platform/runtime'
-import type { ScreenMetrics } from '../platform/screen'
-import type { LocationService } from '../platform/location'
-import type { MapApps, MapPicker } from '../platform/maps'
-import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
-import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
+import type { ProtectedOperation } from '../platform/permission'
+import { Navigator, type PageEvent, type StackState } from '../platform/navigation'
 
-/** Every phone service the app uses, each behind its own small interface. */
-export interface PlatformServices {
-  kv: KeyValueStore
-  http: HttpClient
-  ui: FeedbackUi
-  clock: Clock
-  screen: ScreenMetrics
-  permission: PermissionNotice
-  push: PushService
-  oneTap: OneTapSignIn
-  runtime: AppRuntimeInfo
-  im: ImSession
-  history: HistoryAdapter
-  location: LocationService
-  mapPicker: MapPicker
-  mapApps: MapApps
-  media: MediaPicker
-  imagePreview: ImagePreview
-  phone: PhoneDialer
-  clipboard: Clipboard
-  recorder: AudioRecorder
-  player: MediaPlayer
-  events: AppEventBus
-  /** Runs `fn` once the page just shown has been painted. */
-  afterPaint(fn: () => void): void
-}
-
-/** App-wide data of the running app; set afresh at every start. */
-export interface GlobalData {
-  myadcode: number
-  myadname: string
-  myadcityidstr: string
-}
-
-/** Named values every page reads as if they were its own. */
-export interface AppStore {
-  statusBarHeight: number
-  customBarHeight: number
-}
-
-export interface AppObject {
-  readonly globalData: GlobalData
-  readonly store: AppStore
-}
+// The types pages see live in the page module; they are named here too for older imports.
+export type { AppObject, AppStore, GlobalData, PlatformServices } from './page'
 
 /** The eight permission notices, in their fixed order. */
 export const PERMISSION_NOTICES: ReadonlyArray<[ProtectedOperation, string]> = [
@@ -202,6 +159,7 @@ export function createAppCore(
     history: platform.history,
     isKnownRoute: (path) => findRoute(path) !== undefined,
     isTabRoute,
+    entryRoute: ENTRY_ROUTE,
     warn: (msg) => console.warn(msg),
     interceptBack: () => {
       // The overlay opened last closes first.

@@ -1,6 +1,7 @@
 import { SANDBOX_DEFAULTS, type AppConfig } from '../app/config'
 import { createAppCore, type AppCore } from '../app/services'
 import { createRegistry } from '../app/registry'
+import { notAvailablePage } from '../app/notAvailable'
 import { ENTRY_ROUTE } from '../app/routes'
 import { FakeClock } from '../platform/clock'
 import { FakeFeedbackUi } from '../platform/feedback'
@@ -77,7 +78,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       events,
       afterPaint: (fn) => queueMicrotask(fn),
     },
-    createRegistry(),
+    createRegistry(notAvailablePage),
   )
   /** Lets every request, answer and page reaction run until nothing moves but what the test holds back. */
   async function flush() {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl } from '../../common/url'
-import { findRoute, isTabRoute } from '../../app/routes'
+import { ENTRY_ROUTE, findRoute, isTabRoute } from '../../app/routes'
 import type { UserMove } from './history'
 import { BrowserHistory } from './history'
 import { Navigator } from './navigator'
@@ -136,6 +136,7 @@ describe('BrowserHistory under a navigator', () => {
       history: adapter,
       isKnownRoute: (path) => findRoute(path) !== undefined,
       isTabRoute,
+      entryRoute: ENTRY_ROUTE,
       prepare: async () => {},
       apply: () => {},
       warn: (msg) => {

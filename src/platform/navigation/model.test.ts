@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { PageEvent, StackState, StepResult } from './model'
-import { back, initial, open, relaunch, replace, setScrollTop, switchTab } from './model'
+import {
+  back,
+  initial,
+  open as openOn,
+  relaunch as relaunchOn,
+  replace as replaceOn,
+  setScrollTop,
+  switchTab as switchTabOn,
+} from './model'
+import type { IsTabRoute } from './model'
+import type { Query } from '../../common/url'
+import { isTabRoute } from '../../app/routes'
 
 // Short names keep the tables readable; the routes are real ones from the route table.
 const ROUTE = {
@@ -12,6 +23,12 @@ const ROUTE = {
   C: '/pages/getcity/index',
 } as const
 type Name = keyof typeof ROUTE
+
+// The operations against the app's own route table unless a test hands in another tab test.
+const open = (s: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute) => openOn(s, route, query, isTab)
+const replace = (s: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute) => replaceOn(s, route, query, isTab)
+const relaunch = (s: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute) => relaunchOn(s, route, query, isTab)
+const switchTab = (s: StackState, route: string, isTab: IsTabRoute = isTabRoute) => switchTabOn(s, route, isTab)
 const nameOf = (route: string) => (Object.keys(ROUTE) as Name[]).find((k) => ROUTE[k] === route) ?? route
 
 type Op = ['open' | 'replace' | 'relaunch', Name] | ['switchTab', Name] | ['back', number]

@@ -1,5 +1,4 @@
 import type { Query } from '../../common/url'
-import { isTabRoute } from '../../app/routes'
 
 /**
  * The page stack as plain data. Every operation returns a new state plus the page events it
@@ -36,6 +35,7 @@ export interface StepResult {
   events: PageEvent[]
 }
 
+/** Whether a route is a tab root; the app hands in its own route table's answer. */
 export type IsTabRoute = (route: string) => boolean
 
 export function initial(): StackState {
@@ -62,7 +62,7 @@ function refuseTab(route: string, isTab: IsTabRoute, op: string): void {
 }
 
 /** Pushes a page on top; the page it covers is hidden first. */
-export function open(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute): StepResult {
+export function open(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute): StepResult {
   refuseTab(route, isTab, 'open')
   const top = state.stack[state.stack.length - 1]
   const made = create(state, route, query, false)
@@ -73,7 +73,7 @@ export function open(state: StackState, route: string, query: Query = {}, isTab:
 }
 
 /** Closes the top page and puts a new one in its place (a tab root in that place is closed too). */
-export function replace(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute): StepResult {
+export function replace(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute): StepResult {
   refuseTab(route, isTab, 'replace')
   const top = state.stack[state.stack.length - 1]
   if (!top) return open(state, route, query, isTab)
@@ -100,7 +100,7 @@ export function back(state: StackState, n = 1): StepResult {
 }
 
 /** Closes every page above the tab bar and shows the tab root, creating it on its first visit. */
-export function switchTab(state: StackState, route: string, isTab: IsTabRoute = isTabRoute): StepResult {
+export function switchTab(state: StackState, route: string, isTab: IsTabRoute): StepResult {
   if (!isTab(route)) throw new Error(`switchTab: ${route} is not a tab root`)
   const bottom = state.stack[0]
   if (bottom?.route === route && state.stack.length === 1) return { state, events: [] }
@@ -122,7 +122,7 @@ export function switchTab(state: StackState, route: string, isTab: IsTabRoute = 
 }
 
 /** Closes every page and every alive tab root, then opens the route alone. */
-export function relaunch(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute = isTabRoute): StepResult {
+export function relaunch(state: StackState, route: string, query: Query = {}, isTab: IsTabRoute): StepResult {
   const hiddenTabs = state.tabs.filter((t) => !state.stack.some((p) => p.id === t.id))
   const tab = isTab(route)
   const made = create(state, route, query, tab)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl } from '../../common/url'
-import { findRoute, isTabRoute } from '../../app/routes'
+import { ENTRY_ROUTE, findRoute, isTabRoute } from '../../app/routes'
 import { MemoryHistory } from './history'
 import type { PageEvent } from './model'
 import { Navigator } from './navigator'
@@ -34,6 +34,7 @@ function setup(options: { entries?: string[]; index?: number; maxDepth?: number;
     history,
     isKnownRoute: (path) => findRoute(path) !== undefined,
     isTabRoute,
+    entryRoute: ENTRY_ROUTE,
     prepare: (route) => {
       prepared.push(route)
       const g = held.get(route)
@@ -210,6 +211,7 @@ describe('Navigator ops', () => {
       history: new MemoryHistory(),
       isKnownRoute: (p) => !!findRoute(p),
       isTabRoute,
+      entryRoute: ENTRY_ROUTE,
       prepare: async () => {},
       apply: () => {
         if (boom) throw new Error('render failed')

@@ -1,6 +1,5 @@
 import type { ParsedUrl } from '../../common/url'
 import { buildUrl, parseUrl } from '../../common/url'
-import { ENTRY_ROUTE } from '../../app/routes'
 import type { HistoryAdapter, UserMove } from './history'
 import type { PageEvent, StackEntry, StackState, StepResult } from './model'
 import * as model from './model'
@@ -9,6 +8,8 @@ export interface NavigatorOptions {
   history: HistoryAdapter
   isKnownRoute(path: string): boolean
   isTabRoute(path: string): boolean
+  /** Where the app starts when history holds no page, and the landing of last resort. */
+  entryRoute: string
   /** Loads the page's code before an op applies; a rejection refuses the op. */
   prepare(route: string): Promise<void>
   /** Called synchronously each time an op changes the stack. */
@@ -70,7 +71,7 @@ export class Navigator {
     this.started = true
     this.unlisten = this.opts.history.listen((move) => this.onUserMove(move))
     return this.enqueue(async () => {
-      const target = await this.landing(url ?? this.opts.history.currentUrl() ?? ENTRY_ROUTE)
+      const target = await this.landing(url ?? this.opts.history.currentUrl() ?? this.opts.entryRoute)
       if (!target) return false
       this.commit(model.relaunch(this.current, target.route, target.query, this.opts.isTabRoute))
       this.opts.history.start(buildUrl(target.route, target.query))
@@ -206,7 +207,8 @@ export class Navigator {
     const choices: ParsedUrl[] = []
     if (this.opts.isKnownRoute(asked.route)) choices.push(asked)
     else this.opts.warn(`${asked.route}: no such page, showing the entry page`)
-    if (asked.route !== ENTRY_ROUTE) choices.push({ route: ENTRY_ROUTE, query: {} })
+    const entry = this.opts.entryRoute
+    if (asked.route !== entry) choices.push({ route: entry, query: {} })
     for (const choice of choices) if (await this.loadCode(choice.route)) return choice
     return null
   }
