@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSandbox, type Running } from '../testing'
 import { hubFor } from '../im/hub'
-import { newMessageId } from '../../src/platform/im'
+import { newMessageId } from '../../src/platform/imHub'
 
 let sbx: Running
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // The messaging hub of the sandbox: one per database, so a reset starts the chats afresh; every
 // message that passes through it updates the conversation summaries the API endpoints answer.
-import { ImHub, type WireMessage } from '../../src/platform/im'
+import { ImHub, type WireMessage } from '../../src/platform/imHub'
 import type { SandboxDb } from '../db'
 import { DEMO_CONVERSATION, messagingFor, staffOf, summaryOf, ypzIdstr, zpzIdstr, findConversation } from '../data/messaging'
 

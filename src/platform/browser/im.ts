@@ -1,4 +1,6 @@
-import { HubClient, hubError, type HubEvent, type HubOp, type ImMessage, type ImSessionOptions } from '../im'
+import type { ImMessage, ImSessionOptions } from '../im'
+import { HubClient } from '../imClient'
+import { hubError, type HubEvent, type HubOp } from '../imHub'
 
 /** Largest file the stand-in hub takes. */
 const MAX_FILE_BYTES = 12 * 1024 * 1024
