@@ -125,3 +125,56 @@ describe('chatting', () => {
     expect(troubles(recruiter)).toEqual([])
   })
 })
+
+/** Two click events 10 ms apart on one control, as a fast double tap arrives on many phones. */
+async function doubleClick(page: Page, selector: string) {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el: HTMLElement) => {
+      el.click()
+      setTimeout(() => el.click(), 10)
+    })
+  await page.waitForTimeout(600)
+}
+
+describe('a double tap in the chat', () => {
+  it('sends one text, one WeChat id and one phone number, and applies once', async () => {
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    const s = chatOf(seeker.page)
+    await expect.poll(() => s.getByText('当前沟通').count()).toBe(1)
+    const own = (text: string) => s.locator('.vq-msg.own').filter({ hasText: text }).count()
+
+    await s.getByPlaceholder('发送消息').fill('双击只发一次')
+    await doubleClick(seeker.page, '.vq-page--top .chat__send')
+    expect(await own('双击只发一次')).toBe(1)
+
+    const openSheet = seeker.page.locator('.van-popup:visible').filter({ has: seeker.page.getByRole('button', { name: '保存并发送' }) })
+    for (const [action, value] of [
+      ['交换微信', 'wx_twice'],
+      ['发送电话', '13912345678'],
+    ]) {
+      await s.getByText(action, { exact: true }).tap()
+      await openSheet.getByPlaceholder('请输入').fill(value)
+      await doubleClick(seeker.page, '.van-popup:visible button:has-text("保存并发送")')
+      await expect.poll(() => own(value), { timeout: 5000 }).toBe(1)
+      await seeker.page.waitForTimeout(300)
+      expect(await own(value)).toBe(1)
+      await expect.poll(() => openSheet.count()).toBe(0)
+    }
+
+    // The apply stays on its way, so the second click meets the running request.
+    await control('answer', { path: '/pers/toudisave', hang: true })
+    await doubleClick(seeker.page, '.vq-page--top .chat__action')
+    const applies = (await sentRequests()).filter((r) => r.path === '/pers/toudisave')
+    expect(applies).toHaveLength(1)
+
+    // Both messages reached the recruiter once.
+    await go(recruiter, '/pages_im/chat?todxtype=1&ypz_orid=1&jobtype=1&jobid=1')
+    const r = chatOf(recruiter.page)
+    for (const text of ['双击只发一次', 'wx_twice', '13912345678']) {
+      await expect.poll(() => r.getByText(text).count(), { timeout: 5000 }).toBe(1)
+    }
+    expect(troubles(seeker)).toEqual([])
+  })
+})

@@ -251,6 +251,37 @@ describe('top actions', () => {
     expect(chat(h).state[field]).toBe(value)
   })
 
+  it.each([
+    ['wx', 'sendWxhaoMessage', 'wxhao'],
+    ['phone', 'sendPhoneMessage', 'sjhao'],
+  ] as const)('sends one %s message for a double tap, and none from a closed sheet', async (sheet, action, field) => {
+    const h = await openChat()
+    chat(h).openPopup(sheet)
+    chat(h).state[field] = '13900000000'
+    void chat(h)[action]()
+    void chat(h)[action]()
+    await h.flush()
+    expect(shown(h)).toHaveLength(1)
+    await chat(h)[action]()
+    await h.flush()
+    expect(shown(h)).toHaveLength(1)
+  })
+
+  it('applies once for a double tap while the apply and its résumé message are on their way', async () => {
+    const h = await openChat()
+    h.api.once('/pers/toudisave', { errcode: 0, msg: '投递成功', data: { orjlid: 301, ypjlid: 401 } })
+    const release = h.im.holdNext('send')
+    chat(h).tdfsjl()
+    chat(h).tdfsjl()
+    await h.flush()
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(h.api.calls('/pers/toudisave')).toHaveLength(1)
+    release()
+    await h.flush()
+    expect(shown(h).map((m) => m.type)).toEqual(['jianli'])
+  })
+
   it('keeps the popup open when the service cannot create the contact message', async () => {
     const h = await openChat()
     chat(h).openPopup('wx')

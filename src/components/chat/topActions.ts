@@ -6,27 +6,35 @@ import type { ChatState } from './chatState'
 import type { Outbox } from './outbox'
 
 export function createTopActions(ctx: PageContext, state: ChatState, outbox: Outbox) {
-  async function sendWxhaoMessage() {
-    if (!state.wxhao) {
-      ctx.ui.toast('请输入微信号！')
+  /** Contact sheets whose message is being made. */
+  const sending = new Set<'wx' | 'phone'>()
+
+  /**
+   * Sends the detail typed in an open contact sheet. The guard is taken before the first await and
+   * a sheet that has closed sends nothing, so a double tap on "保存并发送" sends one message.
+   */
+  async function sendContact(sheet: 'wx' | 'phone') {
+    const open = sheet === 'wx' ? state.wxPopup : state.phonePopup
+    if (!open || sending.has(sheet)) return
+    const value = sheet === 'wx' ? state.wxhao : state.sjhao
+    if (!value) {
+      ctx.ui.toast(sheet === 'wx' ? '请输入微信号！' : '请输入手机号！')
       return
     }
-    const record = await outbox.createCustom('wxhao', { text: state.wxhao }, state.wxhao)
-    if (!record) return
-    void outbox.sendMessage(record)
-    state.wxPopup = false
+    sending.add(sheet)
+    try {
+      const record = await outbox.createCustom(sheet === 'wx' ? 'wxhao' : 'phone', { text: value }, value)
+      if (!record) return
+      void outbox.sendMessage(record)
+      if (sheet === 'wx') state.wxPopup = false
+      else state.phonePopup = false
+    } finally {
+      sending.delete(sheet)
+    }
   }
 
-  async function sendPhoneMessage() {
-    if (!state.sjhao) {
-      ctx.ui.toast('请输入手机号！')
-      return
-    }
-    const record = await outbox.createCustom('phone', { text: state.sjhao }, state.sjhao)
-    if (!record) return
-    void outbox.sendMessage(record)
-    state.phonePopup = false
-  }
+  const sendWxhaoMessage = () => sendContact('wx')
+  const sendPhoneMessage = () => sendContact('phone')
 
   function openPopup(which: 'wx' | 'phone') {
     if (which === 'wx') state.wxPopup = true
@@ -38,18 +46,27 @@ export function createTopActions(ctx: PageContext, state: ChatState, outbox: Out
     state.phonePopup = false
   }
 
+  /** Applies for the post; the guard holds until the résumé message is sent, so a double tap applies once. */
   async function sqzhiwei() {
-    if (state.applying || !state.jobdata) return
+    const job = state.jobdata
+    if (state.applying || !job) return
     state.applying = true
+    try {
+      await apply(job)
+    } finally {
+      state.applying = false
+    }
+  }
+
+  async function apply(job: Record<string, any>) {
     ctx.ui.showLoading({ title: '' })
     let res
     try {
-      res = await ctx.req.post('/pers/toudisave', { jobid: state.jobdata.id, jlid: 0, isim: 1, converid: state.converid })
+      res = await ctx.req.post('/pers/toudisave', { jobid: job.id, jlid: 0, isim: 1, converid: state.converid })
     } catch {
       return
     } finally {
       ctx.ui.hideLoading()
-      state.applying = false
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) return
