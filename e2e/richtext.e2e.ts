@@ -44,4 +44,38 @@ describe('the rich-text view', () => {
     await body.getByText('链接').tap()
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
+
+  it('judges inline styles as Chromium parses them: no escaped position, no pictures from url() or image-set()', async () => {
+    const STYLES = [
+      '<div class="t" style="posit\\ion:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">遮罩</div>',
+      '<p class="t" style="background-image:u\\rl(/files/systemstatics/images/bg-esc.png)">转义</p>',
+      '<p class="t" style="background-image:image-set(\'/files/systemstatics/images/bg-set.png\' 1x)">图集</p>',
+      '<p class="t" style="background:image-set(\'javascript:window.__hit=5\' 1x)">脚本</p>',
+      '<p class="t" style="color:#c00;text-align:center;padding:4px 8px">保留</p>',
+    ].join('')
+    await control('answer', {
+      path: '/danye/index',
+      envelope: { errcode: 0, msg: '', data: { viewdata: { title: '样式', content: STYLES } } },
+    })
+    const { page } = p
+    const pictures: string[] = []
+    page.on('request', (r) => {
+      if (/bg-(esc|set)\.png/.test(r.url())) pictures.push(r.url())
+    })
+    await openApp(page, '/pages/danye/index?id=1')
+    const body = page.locator('.vq-page--top .vq-rich')
+    await body.getByText('保留').waitFor()
+    await page.waitForTimeout(300)
+    const looks = await body.evaluate((el) =>
+      [...el.querySelectorAll<HTMLElement>('.t')].map((t) => {
+        const cs = getComputedStyle(t)
+        return { text: t.textContent, position: cs.position, zIndex: cs.zIndex, picture: cs.backgroundImage }
+      }),
+    )
+    for (const look of looks) expect(look).toMatchObject({ position: 'static', zIndex: 'auto', picture: 'none' })
+    const kept = await body.getByText('保留').evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).textAlign])
+    expect(kept).toEqual(['rgb(204, 0, 0)', 'center'])
+    expect(pictures).toEqual([])
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
 })
