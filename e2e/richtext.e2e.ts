@@ -1,6 +1,6 @@
 // Server HTML reaches the screen only sanitised: hostile markup served as an article, in Chromium.
 import { describe, expect, it } from 'vitest'
-import { control, freshPhoneEachTest, openApp, type Phone } from './support'
+import { control, freshPhoneEachTest, openApp, type Phone, visibleRoute } from './support'
 
 let p: Phone
 
@@ -77,5 +77,39 @@ describe('the rich-text view', () => {
     expect(kept).toEqual(['rgb(204, 0, 0)', 'center'])
     expect(pictures).toEqual([])
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
+
+  it('opens app links on the page stack and never a new window', async () => {
+    const LINKS = [
+      '<p><a href="#/pages/jobs/view?id=1">职位链接</a></p>',
+      '<p><a href="https://example.com/" target="_blank">外部链接</a></p>',
+      '<p><a href="#">空链接</a></p>',
+    ].join('')
+    await control('answer', {
+      path: '/danye/index',
+      envelope: { errcode: 0, msg: '', data: { viewdata: { title: '链接', content: LINKS } } },
+      times: 3,
+    })
+    const { page, context } = p
+    await openApp(page, '/pages/danye/index?id=1')
+    const body = page.locator('.vq-page--top .vq-rich')
+    await body.getByText('外部链接').waitFor()
+    expect(await body.innerHTML()).not.toMatch(/target=/)
+    const address = page.url()
+
+    for (const text of ['外部链接', '空链接']) {
+      await body.getByText(text).tap()
+      await page.waitForTimeout(300)
+      expect(context.pages()).toHaveLength(1)
+      expect(page.url()).toBe(address)
+      expect(await visibleRoute(page)).toBe('/pages/danye/index')
+    }
+
+    await body.getByText('职位链接').tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
+    expect(context.pages()).toHaveLength(1)
+    expect(await page.locator('.vq-page').count()).toBe(2)
+    await page.evaluate(() => history.back())
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
   })
 })

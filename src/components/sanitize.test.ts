@@ -17,6 +17,7 @@ describe('server HTML', () => {
     ['a data: html link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', /data:text/i],
     ['a protocol-relative image', '<img src="//evil.example/p.png">', /evil/i],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', /meta|refresh/i],
+    ['a link that opens a new window', '<a href="https://example.com/" target="_blank">x</a>', /target/i],
     ['a style element', '<style>body{display:none}</style><p>x</p>', /<style/i],
   ])('removes %s', (_name, input, banned) => {
     expect(sanitizeHtml(input)).not.toMatch(banned)
@@ -67,7 +68,7 @@ describe('server HTML', () => {
     for (const kept of ['<h3>标题</h3>', '<strong>加粗</strong>', '<li>一</li>', 'src="/files/systemstatics/images/a.png"', '<td>1</td>']) {
       expect(out).toContain(kept)
     }
-    expect(out).toMatch(/<a href="https:\/\/example.com\/x" target="_blank" rel="noopener noreferrer nofollow">/)
+    expect(out).toContain('<a href="https://example.com/x" rel="noopener noreferrer nofollow">')
   })
 
   it.each([[undefined], [null], [42], [{}]])('draws nothing for %s', (value) => {

@@ -142,10 +142,8 @@ function setUp(purify: typeof DOMPurify) {
       const value = node.getAttribute(attr)
       if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
     }
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer nofollow')
-    }
+    // A link's tap is handled by the rich-text view; the browser itself never follows it away.
+    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer nofollow')
     // Style may set looks, never load anything or position over the app.
     const style = node.getAttribute('style')
     if (style !== null) {
@@ -165,6 +163,5 @@ export function sanitizeHtml(html: unknown, purify: typeof DOMPurify = DOMPurify
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
-    ADD_ATTR: ['target'],
   }) as string
 }
