@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { type Phone, control, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
 
 let p: Phone
 
@@ -92,6 +92,22 @@ describe('the job feed', () => {
     expect(typeof last.mylat).toBe('number')
     expect(await stored(page, 'isfjdz')).toBe(1)
     await expect.poll(() => homePage(page).locator('[data-test="place-chip"]').innerText()).toContain('当前位置')
+  })
+
+  it('shows its loading line while the first page is on its way, and the empty state only after an empty answer', async () => {
+    const { page } = p
+    await control('answer', { path: '/jobs/list', hang: true, times: 1 })
+    await control('answer', { path: '/jobs/list', envelope: { errcode: 0, msg: '', data: { listdata: [] } }, times: 1 })
+    await openApp(page, '/pages/index/index')
+    await expect.poll(() => listRequests().then((r) => r.length), { timeout: 8000 }).toBeGreaterThan(0)
+    const home = homePage(page)
+    await home.getByRole('status').getByText('正在加载...').waitFor()
+    await page.waitForTimeout(500)
+    expect(await home.getByText('暂无相关职位').count()).toBe(0)
+
+    await home.getByRole('tab', { name: '名企' }).tap()
+    await home.getByText('暂无相关职位').waitFor()
+    expect(await home.getByText('正在加载...').count()).toBe(0)
   })
 
   it('keeps its scroll position while a job is open on top, and back shows the same rows', async () => {

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive } from 'vue'
+import { effectScope, markRaw, reactive, shallowReactive, type EffectScope } from 'vue'
 import type { AppConfig } from './config'
 import type {
   AppObject,
@@ -45,6 +45,8 @@ interface LivePage extends PageHandle {
   timers: Set<number>
   intervals: Set<number>
   gone: boolean
+  /** Holds the watchers and computeds the page's setup made; stopped when the page goes. */
+  scope: EffectScope
   /** The view's hook to stop the pull-down spinner. */
   stopPullDown?: () => void
 }
@@ -211,6 +213,10 @@ export function createAppCore(
     page.gone = true
     for (const t of page.timers) clock.clearTimeout(t)
     for (const t of page.intervals) clock.clearInterval(t)
+    // A watcher on app-wide state would otherwise keep the closed page reachable.
+    page.scope.stop()
+    page.handlers.clear()
+    page.stopPullDown = undefined
     live.delete(page.id)
     const at = pages.findIndex((p) => p.id === page.id)
     if (at >= 0) pages.splice(at, 1)
@@ -293,6 +299,7 @@ export function createAppCore(
       timers: new Set(),
       intervals: new Set(),
       gone: false,
+      scope: effectScope(true),
     } as unknown as LivePage
     const on = (name: PageEventName) => (fn: (arg?: any) => void) => {
       const list = page.handlers.get(name) ?? []
@@ -330,7 +337,7 @@ export function createAppCore(
       onPageScroll: on('scroll'),
       stopPullDown: () => page.stopPullDown?.(),
     }
-    Object.assign(page, { ctx, vm: def.setup(ctx) })
+    Object.assign(page, { ctx, vm: page.scope.run(() => def.setup(ctx)) })
     markRaw(page)
     live.set(id, page)
     pages.push(page)

@@ -48,6 +48,26 @@ describe('a paged list', () => {
     expect(list.state.loadingType).toBe(loadingType)
   })
 
+  it('counts as answered only once an answer of the current generation came, rows or none', async () => {
+    const { req, calls } = scriptedReq()
+    const list = createPagedList(req, { path: '/jobs/list' })
+    void list.next()
+    expect(list.state.answered).toBe(false)
+    calls[0].reject(new Error('channel'))
+    await tick()
+    expect(list.state.answered).toBe(false)
+    void list.next()
+    list.reset()
+    void list.next()
+    // The answer to the request made before the reset does not count.
+    calls[1].resolve({ data: { listdata: [{ id: 1 }] } })
+    await tick()
+    expect(list.state).toMatchObject({ answered: false, listdata: [] })
+    calls[2].resolve({ data: { listdata: [] } })
+    await tick()
+    expect(list.state).toMatchObject({ answered: true, loadingType: 2, listdata: [] })
+  })
+
   it('sends page first, unless the list gives it a place among its own fields', async () => {
     const { req, calls } = scriptedReq()
     void createPagedList(req, { path: '/a', fields: () => ({ kw: '', catid: 3 }) }).next()

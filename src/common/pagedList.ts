@@ -15,6 +15,11 @@ export interface PagedListState<T> {
   isloading: boolean
   /** -1 fresh, 0 more may follow, 2 no more. */
   loadingType: number
+  /**
+   * Whether an answer came since the last reset: until then the view shows the loading footer,
+   * and only after an answer without rows its empty state.
+   */
+  answered: boolean
   listdata: T[]
 }
 
@@ -53,7 +58,7 @@ export function footerText(loadingType: number): string {
  * the channel is asked again by the next bottom event instead of being skipped.
  */
 export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>): PagedList<T> {
-  const state = reactive({ page: 0, isloading: false, loadingType: -1, listdata: [] }) as PagedListState<T>
+  const state = reactive({ page: 0, isloading: false, loadingType: -1, answered: false, listdata: [] }) as PagedListState<T>
   let generation = 0
   let inFlight = false
   const rowsOf = options.rows ?? ((data: any) => data?.listdata)
@@ -65,6 +70,7 @@ export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>)
     state.listdata = []
     state.isloading = false
     state.loadingType = -1
+    state.answered = false
   }
 
   async function next() {
@@ -81,6 +87,7 @@ export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>)
       const fields = 'page' in own ? { ...own, page: asked } : { page: asked, ...own }
       const res = await (options.method === 'post' ? req.post(options.path, fields) : req.get(options.path, fields))
       if (gen !== generation) return
+      state.answered = true
       const rows = rowsOf(res.data)
       if (Array.isArray(rows) && rows.length > 0) {
         state.listdata.push(...(rows as T[]))

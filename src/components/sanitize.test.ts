@@ -17,9 +17,47 @@ describe('server HTML', () => {
     ['a data: html link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', /data:text/i],
     ['a protocol-relative image', '<img src="//evil.example/p.png">', /evil/i],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', /meta|refresh/i],
+    ['a link that opens a new window', '<a href="https://example.com/" target="_blank">x</a>', /target/i],
     ['a style element', '<style>body{display:none}</style><p>x</p>', /<style/i],
   ])('removes %s', (_name, input, banned) => {
     expect(sanitizeHtml(input)).not.toMatch(banned)
+  })
+
+  // Each would cover the app, load a picture or reach the browser with a script address.
+  it.each([
+    ['an escaped position', '<div style="posit\\ion:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">x</div>'],
+    ['an escaped url()', '<p style="background-image:u\\rl(/files/systemstatics/images/a.png)">x</p>'],
+    ['an image-set()', '<p style="background-image:image-set(\'/files/a.png\' 1x)">x</p>'],
+    ['an image-set() with a script address', '<p style="background:image-set(\'javascript:alert(1)\' 1x)">x</p>'],
+    ['a prefixed image-set()', '<p style="background-image:-webkit-image-set(url(/a.png) 1x)">x</p>'],
+    ['a variable', '<p style="--x:url(/a.png);background-image:var(--x)">x</p>'],
+    ['an expression()', '<p style="width:expression(alert(1))">x</p>'],
+    ['a picture behind a list', '<ul style="list-style-image:url(/a.png)"><li>x</li></ul>'],
+    ['a border picture', '<p style="border-image:url(/a.png) 30">x</p>'],
+    ['a layer', '<p style="z-index:9999;position:relative">x</p>'],
+    ['a transform', '<p style="transform:translateY(-500px)">x</p>'],
+    ['a negative margin', '<p style="margin-top:-800px">x</p>'],
+    ['an escaped declaration name in hex', '<p style="\\70 osition:fixed">x</p>'],
+  ])('drops %s from a style', (_name, input) => {
+    const out = sanitizeHtml(input)
+    expect(out).not.toMatch(/position|z-index|url|image|expression|var\(|transform|fixed|-800/i)
+    expect(out).toContain('x')
+  })
+
+  it('keeps text and box declarations as the browser reads them', () => {
+    const out = sanitizeHtml(
+      '<p style="color:#f00;text-align:center;font-size:16px;margin:0 0 8px;padding:4px;position:absolute;background-color:rgb(0, 128, 0)">x</p>',
+    )
+    const probe = document.createElement('div')
+    probe.innerHTML = out
+    const style = (probe.firstElementChild as HTMLElement).style
+    expect(style.color).toBe('rgb(255, 0, 0)')
+    expect(style.textAlign).toBe('center')
+    expect(style.fontSize).toBe('16px')
+    expect(style.marginBottom).toBe('8px')
+    expect(style.paddingLeft).toBe('4px')
+    expect(style.backgroundColor).toBe('rgb(0, 128, 0)')
+    expect(style.position).toBe('')
   })
 
   it('keeps ordinary rich text, pictures from the file server and safe links', () => {
@@ -27,17 +65,10 @@ describe('server HTML', () => {
       '<h3>标题</h3><p style="color:#f00;text-align:center">正文<strong>加粗</strong></p><ul><li>一</li></ul>' +
       '<img src="/files/systemstatics/images/a.png" alt="图"><a href="https://example.com/x">链接</a><table><tr><td>1</td></tr></table>'
     const out = sanitizeHtml(html)
-    for (const kept of [
-      '<h3>标题</h3>',
-      'color:#f00',
-      '<strong>加粗</strong>',
-      '<li>一</li>',
-      'src="/files/systemstatics/images/a.png"',
-      '<td>1</td>',
-    ]) {
+    for (const kept of ['<h3>标题</h3>', '<strong>加粗</strong>', '<li>一</li>', 'src="/files/systemstatics/images/a.png"', '<td>1</td>']) {
       expect(out).toContain(kept)
     }
-    expect(out).toMatch(/<a href="https:\/\/example.com\/x" target="_blank" rel="noopener noreferrer nofollow">/)
+    expect(out).toContain('<a href="https://example.com/x" rel="noopener noreferrer nofollow">')
   })
 
   it.each([[undefined], [null], [42], [{}]])('draws nothing for %s', (value) => {

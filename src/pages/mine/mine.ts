@@ -53,6 +53,9 @@ export default definePage((ctx) => {
     llnum: 0,
     tdlist: [] as any[],
     tdlist2: [] as any[],
+    /** Whether each application list has had its answer: until then it shows as loading. */
+    tdAnswered: false,
+    td2Answered: false,
     sta: 0,
     sta2: 0,
     jobswtype: 1,
@@ -74,6 +77,7 @@ export default definePage((ctx) => {
     const sta = state.sta
     try {
       const res = await ctx.req.post('/pers/sytdlist', { sta })
+      state.tdAnswered = true
       if (res.errcode !== 0) ctx.ui.toast(res.msg)
       else state.tdlist = asList(res.data?.tdlist)
     } catch {
@@ -84,6 +88,7 @@ export default definePage((ctx) => {
   async function getTdlist2() {
     try {
       const res = await ctx.req.post('/pers/sytdlist2', { sta: state.sta2 })
+      state.td2Answered = true
       if (res.errcode !== 0) ctx.ui.toast(res.msg)
       else state.tdlist2 = asList(res.data?.tdlist)
     } catch {
@@ -139,11 +144,13 @@ export default definePage((ctx) => {
 
   function swtab(sta: number) {
     state.sta = sta
+    state.tdAnswered = false
     void getTdlist()
   }
 
   function swtab2(sta: number) {
     state.sta2 = sta
+    state.td2Answered = false
     void getTdlist2()
   }
 

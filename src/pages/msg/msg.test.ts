@@ -44,6 +44,20 @@ describe('the "消息" tab', () => {
     expect(tab(h).state.sysnotice).toEqual({ addtime: '12-25', title: '维护' })
   })
 
+  it.each([
+    ['the conversations answer', { errcode: 0, msg: '', data: { sfsta: 1, mysfdata: MYSF } }],
+    ['the tab itself is refused', { errcode: 1, msg: '请先登录' }],
+  ])('shows the list as loading until %s', async (_n, index) => {
+    const h = await createHarness()
+    h.api.on('/msg/index', index)
+    h.api.once('/msg/loadconvers', { hang: true }).on('/msg/loadconvers', { errcode: 0, msg: '', data: { conversations: [] } })
+    await h.core.navigator.switchTab('/pages/msg/msg')
+    await h.flush()
+    expect(tab(h).state.conversationsAnswered).toBe(index.errcode !== 0)
+    await h.pullDown()
+    expect(tab(h).state.conversationsAnswered).toBe(true)
+  })
+
   it('replaces a connection under another id and keeps one subscription however often it is shown', async () => {
     const h = await createHarness()
     await h.im.connect({ id: 'zpz99' })

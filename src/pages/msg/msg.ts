@@ -32,6 +32,8 @@ export default definePage((ctx) => {
     mysfdata: {} as Record<string, unknown>,
     currentid: '',
     conversations: [] as ConversationRow[],
+    /** Whether the conversations have had an answer: until then the list shows as loading. */
+    conversationsAnswered: false,
     set_id: 0,
     set_sta: 0,
     sheetOpen: false,
@@ -46,6 +48,7 @@ export default definePage((ctx) => {
     } catch {
       return
     }
+    state.conversationsAnswered = true
     if (res.errcode !== 0) {
       ctx.ui.toast(res.msg)
       return
@@ -70,6 +73,8 @@ export default definePage((ctx) => {
       return false
     }
     if (res.errcode !== 0) {
+      // No conversations will be asked: the list has its answer, none.
+      state.conversationsAnswered = true
       ctx.ui.toast(res.msg)
       return false
     }

@@ -37,6 +37,14 @@ describe('the resend countdown', () => {
     expect(h.vm().state).toMatchObject({ codename: '重新发送', disabled: false })
   })
 
+  it('sends one code request for two taps in a row', async () => {
+    const h = await openCode()
+    await h.advance(61_000)
+    h.api.once('/login/getmscode', { errcode: 1, msg: '发送太频繁' })
+    await Promise.all([h.vm().getCode(), h.vm().getCode()])
+    expect(h.api.calls('/login/getmscode')).toHaveLength(1)
+  })
+
   it.each(['1380000000', '138000000012'])('blocks a resend for %s with "请输入正确的手机号" while sign-in is still tried', async (mobile) => {
     const h = await openCode(`?mobile=${mobile}&mobilewh=12`)
     await h.advance(61_000)

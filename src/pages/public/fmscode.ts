@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
+import { singleFlight } from '../../common/singleFlight'
 
 export const CODE_LENGTH = 6
 export const COUNTDOWN_FROM = 61
@@ -18,7 +19,8 @@ export default definePage((ctx) => {
     helpOpen: false,
   })
   let countdownTimer = 0
-  let signingIn = false
+  const signingIn = singleFlight()
+  const asking = singleFlight()
 
   function startCountdown() {
     ctx.timers.clearInterval(countdownTimer)
@@ -46,20 +48,22 @@ export default definePage((ctx) => {
       ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
       return
     }
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/login/getmscode', { mobile: q.mobile, fstype: 2 })
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) {
-        state.disabled = true
-        ctx.ui.toast({ title: res.msg, duration: 1000 })
-        startCountdown()
-      } else {
-        ctx.ui.toast(res.msg)
+    await asking.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/login/getmscode', { mobile: q.mobile, fstype: 2 })
+        ctx.ui.hideLoading()
+        if (res.errcode === 0) {
+          state.disabled = true
+          ctx.ui.toast({ title: res.msg, duration: 1000 })
+          startCountdown()
+        } else {
+          ctx.ui.toast(res.msg)
+        }
+      } catch {
+        ctx.ui.hideLoading()
       }
-    } catch {
-      ctx.ui.hideLoading()
-    }
+    })
   }
 
   async function toLogin() {
@@ -67,31 +71,31 @@ export default definePage((ctx) => {
       ctx.ui.toast('请输入您的手机号码')
       return
     }
-    // The sixth character signs in; a second one while the first attempt runs does not.
-    if (signingIn) return
-    signingIn = true
-    ctx.ui.showLoading({ title: '登录中...' })
-    try {
-      const res = await ctx.req.post('/login/loginvalidata', {
-        username: q.mobile,
-        password: '',
-        mscode: state.mscode,
-        dltype: 2,
-        ...deviceFields(state),
-      })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        signingIn = false
-        ctx.ui.toast(res.msg)
-        return
+    // The sixth character signs in; a second one while the first attempt runs does not, nor
+    // anything after a success (the page is leaving).
+    await signingIn.run(async () => {
+      ctx.ui.showLoading({ title: '登录中...' })
+      try {
+        const res = await ctx.req.post('/login/loginvalidata', {
+          username: q.mobile,
+          password: '',
+          mscode: state.mscode,
+          dltype: 2,
+          ...deviceFields(state),
+        })
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) {
+          ctx.ui.toast(res.msg)
+          return
+        }
+        signingIn.keep()
+        storeSignIn(ctx, res.data?.tokendata)
+        ctx.ui.toast({ title: res.msg, icon: 'none' })
+        ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 1000)
+      } catch {
+        ctx.ui.hideLoading()
       }
-      storeSignIn(ctx, res.data?.tokendata)
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 1000)
-    } catch {
-      signingIn = false
-      ctx.ui.hideLoading()
-    }
+    })
   }
 
   /** The code input: at most six characters, the sixth signs in. */

@@ -46,6 +46,18 @@ describe('sign-in by password', () => {
     expect(h.routes()).toEqual(['/pages/index/index'])
   })
 
+  it('sends one sign-in for two taps in a row, and none after a success; a refusal lets the next tap through', async () => {
+    const h = await openLogin()
+    h.api.once('/login/loginvalidata', { errcode: 1, msg: '账号或密码错误' }, { errcode: 0, msg: '登录成功', data: { tokendata: TOKEN } })
+    Object.assign(h.vm().state, { loginByPass: true, mobile: '13800000001', password: 'x', ydxysta: true })
+    const page = h.vm()
+    await Promise.all([page.toLogin(), page.toLogin()])
+    expect(h.api.calls('/login/loginvalidata')).toHaveLength(1)
+    await Promise.all([page.toLogin(), page.toLogin()])
+    await page.toLogin()
+    expect(h.api.calls('/login/loginvalidata')).toHaveLength(2)
+  })
+
   it('shows the server message on a refusal and keeps the inputs', async () => {
     const h = await openLogin()
     h.api.on('/login/loginvalidata', { errcode: 1, msg: '账号或密码错误' })

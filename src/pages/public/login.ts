@@ -4,6 +4,7 @@ import { buildUrl } from '../../common/url'
 import { ENTRY_ROUTE } from '../../app/routes'
 import type { OneTapEvent, OneTapResult } from '../../platform/onetap'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
+import { singleFlight } from '../../common/singleFlight'
 
 export const ONE_TAP_TIMEOUT_MS = 5000
 /** The carrier component's authorisation key is a deployment value. */
@@ -31,7 +32,11 @@ export default definePage((ctx) => {
     else void ctx.nav.switchTab(ENTRY_ROUTE)
   }
 
+  // One sign-in at a time, by password or one-tap; after a success the page is leaving.
+  const signingIn = singleFlight()
+
   function onSignedIn(res: { msg: string; data: any }) {
+    signingIn.keep()
     storeSignIn(ctx, res.data?.tokendata)
     ctx.kv.set('isreload', 1)
     ctx.ui.toast({ title: res.msg, icon: 'none' })
@@ -61,21 +66,23 @@ export default definePage((ctx) => {
         ctx.ui.toast('请输入登录密码')
         return
       }
-      ctx.ui.showLoading({ title: '登录中...' })
-      try {
-        const res = await ctx.req.post('/login/loginvalidata', {
-          username: state.mobile,
-          password: state.password,
-          mscode: '',
-          dltype: 1,
-          ...device(),
-        })
-        ctx.ui.hideLoading()
-        if (res.errcode !== 0) ctx.ui.toast(res.msg)
-        else onSignedIn(res)
-      } catch {
-        ctx.ui.hideLoading()
-      }
+      await signingIn.run(async () => {
+        ctx.ui.showLoading({ title: '登录中...' })
+        try {
+          const res = await ctx.req.post('/login/loginvalidata', {
+            username: state.mobile,
+            password: state.password,
+            mscode: '',
+            dltype: 1,
+            ...device(),
+          })
+          ctx.ui.hideLoading()
+          if (res.errcode !== 0) ctx.ui.toast(res.msg)
+          else onSignedIn(res)
+        } catch {
+          ctx.ui.hideLoading()
+        }
+      })
       return
     }
     if (state.clicksta) return
@@ -122,15 +129,17 @@ export default definePage((ctx) => {
       ctx.ui.toast('请求失败')
       return
     }
-    ctx.ui.showLoading({ title: '登录中...' })
-    try {
-      const res = await ctx.req.post('/login/loginvalimonekey', { token, ...device() })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) ctx.ui.toast(res.msg)
-      else onSignedIn(res)
-    } catch {
-      ctx.ui.hideLoading()
-    }
+    await signingIn.run(async () => {
+      ctx.ui.showLoading({ title: '登录中...' })
+      try {
+        const res = await ctx.req.post('/login/loginvalimonekey', { token, ...device() })
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) ctx.ui.toast(res.msg)
+        else onSignedIn(res)
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    })
   }
 
   function onOneTapResult(result: OneTapResult) {
