@@ -7,6 +7,17 @@ import member from './member'
 import workbench from './workbench'
 import messaging from './messaging'
 import categories from './categories'
+import entpgl from './entpgl'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
-export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging, ...categories]
+export const allEndpoints: Endpoint[] = [
+  ...login,
+  ...danye,
+  ...upfile,
+  ...jobboard,
+  ...member,
+  ...workbench,
+  ...messaging,
+  ...categories,
+  ...entpgl,
+]
