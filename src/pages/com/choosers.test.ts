@@ -52,8 +52,9 @@ describe('the two columns of every chooser', () => {
     const h = await createHarness()
     tree(h, '/com/getHycat', INDUSTRY)
     await start(h, '/pages/com/selhangye')
+    // The answer for top category 1 is held back until the one for 2 has arrived.
     const slow = held()
-    h.api.once('/com/getHycat', slow.answer)
+    h.api.on('/com/getHycat', (r) => (Number(r.fields.pid) === 1 ? (slow.answer as any)(r) : cats(...INDUSTRY[2])))
     h.vm().swtab({ id: 1, catname: '互联网/IT' })
     h.vm().swtab({ id: 2, catname: '制造业' })
     await h.flush()
