@@ -1,6 +1,7 @@
 import type { Endpoint } from './registry'
 import { endpoint, fail, int, ok, text } from './registry'
 import { buildJobs, jobRow, type DemoJob } from '../data/jobs'
+import { shelvedJobs } from '../data/entpPosts'
 import { cityLists, districtsOf } from '../data/cityList'
 import {
   ACTIVITIES,
@@ -36,7 +37,7 @@ function tickedIds(value: unknown): number[] {
 }
 
 /** The home feed: city, districts, column, order, nearby point and attribute filter. */
-function listJobs(fields: Record<string, unknown>): DemoJob[] {
+function listJobs(fields: Record<string, unknown>, pool: DemoJob[] = JOBS): DemoJob[] {
   const city = int(fields.myadcode)
   const districts = text(fields.myadcityidstr)
     .split(',')
@@ -44,7 +45,7 @@ function listJobs(fields: Record<string, unknown>): DemoJob[] {
     .filter((d) => d > 0)
   const column = int(fields.lmbs, 1)
   const ticked = tickedIds(fields.yxsxdata)
-  let rows = JOBS.filter(
+  let rows = pool.filter(
     (j) =>
       (!city || j.cityid === city) &&
       (!districts.length || districts.includes(j.districtid)) &&
@@ -88,7 +89,10 @@ function showcase(column: number) {
 const endpoints: Endpoint[] = [
   endpoint('/index', {}, () => ok({ ...HOME_INDEX, xzhddata: homeActivities().xzhddata })),
   endpoint('/qiye/loadNullData', {}, () => ok({ noLogo: NO_LOGO })),
-  endpoint('/jobs/list', {}, ({ fields }) => ok({ listdata: pageOf(listJobs(fields), fields.page).map(jobRow) })),
+  // Posts approved in the enterprise console join the feed.
+  endpoint('/jobs/list', {}, ({ fields, db }) =>
+    ok({ listdata: pageOf(listJobs(fields, [...shelvedJobs(db), ...JOBS]), fields.page).map(jobRow) }),
+  ),
   endpoint('/jobs/symqgxzw', {}, ({ fields }) => {
     const column = int(fields.lmbs)
     return column === 2 || column === 3 ? ok(showcase(column)) : fail('参数错误')

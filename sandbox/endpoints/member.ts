@@ -16,6 +16,7 @@ import {
   type HrCard,
 } from '../data/memberDemo'
 import { recruiterEnterprise } from '../data/workbenchDemo'
+import { shelvedJobs } from '../data/entpPosts'
 
 const APPDB_HTML =
   '<p style="text-align:center;color:#999">客服热线 400-800-1234（工作日 9:00-18:00）</p><p style="text-align:center;color:#bbb">Velqora 人力资源服务平台</p>'
@@ -87,7 +88,7 @@ function gridCounts(entpid: number) {
 
 export default [
   endpoint('/jobs/view', {}, ({ fields, member, db }) => {
-    const job = jobById(int(fields.id))
+    const job = jobById(int(fields.id)) ?? shelvedJobs(db).find((j) => j.id === int(fields.id))
     if (!job) return fail('职位不存在或已下架')
     const firm = firmById(job.entpid)!
     const similar = JOBS.filter((j) => j.id !== job.id && j.cityid === job.cityid && j.title !== job.title).slice(
