@@ -20,6 +20,7 @@ import type { AppRuntimeInfo } from '../platform/runtime'
 import type { ScreenMetrics } from '../platform/screen'
 import type { LocationService } from '../platform/location'
 import type { MapApps, MapPicker } from '../platform/maps'
+import type { LocalFileReader } from '../platform/files'
 import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
 import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
 
@@ -46,6 +47,8 @@ export interface PlatformServices {
   recorder: AudioRecorder
   player: MediaPlayer
   events: AppEventBus
+  /** Reads local (temporary) files, such as an exported signature. */
+  files: LocalFileReader
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }
