@@ -8,6 +8,7 @@ import workbench from './workbench'
 import messaging from './messaging'
 import categories from './categories'
 import entpgl from './entpgl'
+import flexwork from './flexwork'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -20,4 +21,5 @@ export const allEndpoints: Endpoint[] = [
   ...messaging,
   ...categories,
   ...entpgl,
+  ...flexwork,
 ]

@@ -17,6 +17,7 @@ import type { LocationService } from '../platform/location'
 import type { MapApps, MapPicker } from '../platform/maps'
 import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
 import type { HistoryAdapter } from '../platform/navigation'
+import type { LocalFileReader } from '../platform/files'
 
 // What a page is handed and what it returns. This module imports only types from below the app,
 // so the app's modules, common helpers and pages can all import it without forming a circle.
@@ -44,6 +45,8 @@ export interface PlatformServices {
   recorder: AudioRecorder
   player: MediaPlayer
   events: AppEventBus
+  /** Reads local (temporary) files, such as an exported signature. */
+  files: LocalFileReader
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }

@@ -17,6 +17,7 @@ import { FakeApi } from './fakeApi'
 import { FixedLocationService } from '../platform/location'
 import { FakeMapApps, FakeMapPicker } from '../platform/maps'
 import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
+import { FakeFileReader } from '../platform/files'
 
 export interface HarnessOptions {
   /** Storage to start with (values as the app stores them). */
@@ -50,6 +51,7 @@ export async function createHarness(options: HarnessOptions = {}) {
   const recorder = new FakeRecorder()
   const player = new FakePlayer()
   const events = createEventBus()
+  const files = new FakeFileReader()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
   const core: AppCore = createAppCore(
@@ -76,6 +78,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       recorder,
       player,
       events,
+      files,
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(notAvailablePage),
@@ -109,6 +112,7 @@ export async function createHarness(options: HarnessOptions = {}) {
     recorder,
     player,
     events,
+    files,
     /** Opens a page on top and waits for its load. */
     async open(url: string) {
       await core.navigator.open(url)

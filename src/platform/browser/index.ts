@@ -16,6 +16,7 @@ import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhone
 import { BrowserLocationService } from './location'
 import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
+import { BrowserFileReader } from '../files'
 
 /** The phone services as a browser offers them. */
 export function browserPlatform(config: AppConfig): PlatformServices {
@@ -41,6 +42,7 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     recorder: new BrowserRecorder(),
     player: new BrowserPlayer(),
     events: createEventBus(),
+    files: new BrowserFileReader(),
     afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   }
 }

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute, type Phone } from './support'
+
+let p: Phone
+
+freshPhoneEachTest((fresh) => {
+  p = fresh
+})
+
+const SEEKER = '13800000001'
+/** The demo seeker's agreement awaiting the signature. */
+const AGREEMENT = 801
+
+const visible = (page: Page) => page.locator('.vq-page--top')
+const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
+
+/** The entering page slides in; the audit looks at the settled screen. */
+async function settledViolations(page: Page) {
+  await page.waitForTimeout(300)
+  return a11yViolations(page)
+}
+
+async function signIn(page: Page, mobile: string) {
+  await openApp(page, '/pages/public/login')
+  await page.getByText('密码登录', { exact: true }).first().tap()
+  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
+  await page.getByRole('checkbox').tap()
+  await page.getByRole('button', { name: '确认登录' }).tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+}
+
+/** One finger stroke through screen points, as touch events (a phone's finger, not a mouse). */
+async function stroke(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = ([x, y]: [number, number]) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 0.5 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) })
+  for (const pt of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(pt) })
+    await page.waitForTimeout(8)
+  }
+  // The finger rests before it lifts, so the stroke ends without a fling that would eat the next tap.
+  await page.waitForTimeout(300)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(500)
+}
+
+/** Darkness (0 white … 255 black) of the signature image around a point of the image's own axes. */
+async function inkAt(page: Page, dataUrl: string, probes: [number, number][]) {
+  return page.evaluate(
+    async ({ src, pts }) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const darkest = (x: number, y: number) => {
+        const d = g.getImageData(Math.max(0, x - 6), Math.max(0, y - 6), 13, 13).data
+        let min = 255
+        for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
+        return 255 - min
+      }
+      return { width: img.naturalWidth, height: img.naturalHeight, ink: pts.map(([x, y]) => darkest(x, y)) }
+    },
+    { src: dataUrl, pts: probes },
+  )
+}
+
+describe('signing the sign-up agreement', () => {
+  it('a seeker draws on the landscape pad with a finger, sees the signature in the text and submits it', async () => {
+    const { page } = p
+    await signIn(page, SEEKER)
+    await openApp(page, `/pages_user/mytoudi2/myhetong/detail?id=${AGREEMENT}`)
+    await visible(page).getByText('仓库临时分拣用工协议').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+    await visible(page).getByRole('button', { name: '去签署合同' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_user/mytoudi2/myhetong/qianzi')
+    await visible(page).getByText('签署合同《仓库临时分拣用工协议》').waitFor({ state: 'visible' })
+    await visible(page).getByText('李明').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+
+    // An untouched pad is refused and the page stays.
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('请先签名').waitFor({ state: 'visible' })
+    expect(await visibleRoute(page)).toBe('/pages_user/mytoudi2/myhetong/qianzi')
+
+    // Held upright, the landscape page is turned: a stroke down the screen is a line along the
+    // pad's own width. The pad's left edge lies at the top of the screen.
+    const line: [number, number][] = []
+    for (let y = 200; y <= 600; y += 10) line.push([200, y])
+    await stroke(page, line)
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_user/mytoudi2/myhetong/detail')
+
+    const img = visible(page).locator('.vq-rich img').first()
+    await img.waitFor({ state: 'visible' })
+    const src = (await img.getAttribute('src')) ?? ''
+    expect(src.startsWith('data:image/jpeg;base64,')).toBe(true)
+    expect(await stored(page, 'sign_html')).toBe('')
+    // The image is the pad's own landscape picture (device pixels, ratio 2), with the line drawn
+    // where the finger went and nothing elsewhere.
+    const viewport = page.viewportSize()!
+    const { width, height, ink } = await inkAt(page, src, [
+      [300 * 2, (viewport.width - 200) * 2],
+      [500 * 2, (viewport.width - 200) * 2],
+      [300 * 2, 60 * 2],
+    ])
+    expect(width).toBeGreaterThan(height)
+    expect(ink[0]).toBeGreaterThan(120)
+    expect(ink[1]).toBeGreaterThan(120)
+    expect(ink[2]).toBeLessThan(30)
+
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('签署成功').waitFor({ state: 'visible' })
+    const saved = await requestsTo('/pers/lsgtdHetongSignSave')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].fields.id).toBe(AGREEMENT)
+    const posted = String(saved[0].fields.content)
+    expect(posted).toContain(src)
+    expect(posted).not.toContain('#乙方签章#')
+    expect(posted).not.toContain('#合同签订日期#')
+    // Reloaded 1 s later, the contract is signed and the bar is gone.
+    await visible(page).getByText('已签署').waitFor({ state: 'visible', timeout: 5000 })
+    await expect.poll(() => visible(page).getByRole('button', { name: '确认提交' }).count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+})
