@@ -1,0 +1,113 @@
+import { nextTick, reactive, shallowReactive } from 'vue'
+import type { PageContext } from '../../app/page'
+
+/**
+ * What a console requires of every tab it hosts. A tab is created on its first visit and then
+ * only hidden; `onShowF()` comes each time the tab is shown (and on page shows, if the console
+ * asks), possibly twice in a row, so it must be a complete reload every time.
+ */
+export interface RoleTab {
+  /** Reloads everything the tab shows from the server. */
+  onShowF(): void
+  /** The next page of the tab's list; only the console's bottom tab is asked. */
+  loaditems?(): void
+}
+
+/** A tab's logic: plain TS over the console's page context, like a page. */
+export interface TabDefinition<T extends RoleTab = RoleTab> {
+  setup(ctx: PageContext): T
+}
+
+export function defineTab<T extends RoleTab>(setup: (ctx: PageContext) => T): TabDefinition<T> {
+  return { setup }
+}
+
+/** The state and actions a tab returns, for its view to bind. */
+export type TabOf<D> = D extends TabDefinition<infer T> ? T : never
+
+/** One item of a console's tab bar. */
+export interface ShellTab {
+  title: string
+  /** Icon when the tab is current. */
+  selectedIconPath: string
+  iconPath: string
+  tab: TabDefinition
+}
+
+/** What a console states: its tabs and two choices. */
+export interface RoleShellOptions {
+  tabs: readonly ShellTab[]
+  /** Each page show refreshes the current tab. */
+  refreshOnShow: boolean
+  /** The tab whose `loaditems()` receives the bottom-reached event of the scroll areas, if any. */
+  bottomTab?: number
+}
+
+export interface RoleShellState {
+  tabbarList: { title: string; selectedIconPath: string; iconPath: string }[]
+  /** The visible tab; 0 when the page is created. */
+  currentIndex: number
+  /** One per tab: true once the tab has been created. Only ever turns from false to true. */
+  tabberPageLoadFlag: boolean[]
+}
+
+export interface RoleShell {
+  readonly state: RoleShellState
+  /** The tab instances by index; undefined until a tab is created. */
+  readonly tabs: readonly (RoleTab | undefined)[]
+  /** Shows tab `i` (creating it on its first visit), then refreshes it after the next redraw. */
+  switchTabbar(i: number): void
+  /** The bottom of a tab's scroll area was reached. */
+  reachBottom(): void
+}
+
+/**
+ * The console shell every role console is built on. It reads the start tab from the query's
+ * `index` on load; a start index that names no tab creates nothing until a tab is picked.
+ */
+export function createRoleShell(ctx: PageContext, options: RoleShellOptions): RoleShell {
+  const state = reactive<RoleShellState>({
+    tabbarList: options.tabs.map(({ title, selectedIconPath, iconPath }) => ({ title, selectedIconPath, iconPath })),
+    currentIndex: 0,
+    tabberPageLoadFlag: options.tabs.map(() => false),
+  })
+  const tabs = shallowReactive<(RoleTab | undefined)[]>(options.tabs.map(() => undefined))
+
+  function refresh(i: number) {
+    // After the next redraw, so that a tab created by the same switch has its view.
+    void nextTick(() => {
+      if (!ctx.alive()) return
+      tabs[i]?.onShowF()
+    })
+  }
+
+  function create(i: number) {
+    state.tabberPageLoadFlag[i] = true
+    tabs[i] = options.tabs[i].tab.setup(ctx)
+  }
+
+  function switchTabbar(i: number) {
+    if (!Number.isInteger(i) || i < 0 || i >= state.tabberPageLoadFlag.length) return
+    if (!tabs[i]) create(i)
+    state.currentIndex = i
+    refresh(i)
+  }
+
+  ctx.onLoad(() => {
+    const start = ctx.query({ index: 0 }).index
+    // Only the start tab is created; the rest wait for their first visit.
+    if (Number.isInteger(start) && start >= 0 && start < options.tabs.length) create(start)
+    switchTabbar(start)
+  })
+
+  ctx.onShow(() => {
+    if (options.refreshOnShow) refresh(state.currentIndex)
+  })
+
+  function reachBottom() {
+    if (options.bottomTab === undefined || state.currentIndex !== options.bottomTab) return
+    tabs[options.bottomTab]?.loaditems?.()
+  }
+
+  return { state, tabs, switchTabbar, reachBottom }
+}
