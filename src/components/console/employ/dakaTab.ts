@@ -147,8 +147,9 @@ export default defineTab((ctx: PageContext) => {
   function onShowF() {
     active = true
     startClock()
-    // A position from an earlier show is stale: the range is judged on a new fix only.
+    // A position and places from an earlier show are stale: the range is judged afresh on both.
     state.location = { lat: '', lng: '', address: '' }
+    state.dzdkddata = null
     void loadTask()
     void getLocation()
   }
