@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { timingSafeEqual } from 'node:crypto'
 import { createCodec, type CodecKeys } from '../src/common/codec'
 import { SANDBOX_DEFAULTS } from '../src/app/config'
+import { phonePosition } from './data/attendance'
 import { SandboxDb } from './db'
 import { allEndpoints } from './endpoints'
 import type { Endpoint, Envelope, UploadedFile } from './endpoints/registry'
@@ -316,7 +317,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       sendJson(res, 403, { error: 'control routes answer same-origin callers only' })
       return
     }
-    const allowed: Record<string, string> = { reset: 'POST', answer: 'POST', requests: 'GET' }
+    const allowed: Record<string, string> = { reset: 'POST', answer: 'POST', requests: 'GET', position: 'GET' }
     if (!Object.hasOwn(allowed, route)) {
       sendJson(res, 404, { error: 'no such control route' })
       return
@@ -328,6 +329,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }
     if (route === 'requests') {
       sendJson(res, 200, requests)
+      return
+    }
+    if (route === 'position') {
+      // Where to put the browser's position so the demo employee stands inside, on the border of or outside a clock-in place.
+      const at = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('at') ?? ''
+      const where = phonePosition(at)
+      sendJson(res, where ? 200 : 400, where ?? { error: '"at" must be inside, border or outside' })
       return
     }
     if (route === 'reset') {

@@ -68,6 +68,13 @@ export function serveTile(path: string, res: ServerResponse): void {
   res.end(body)
 }
 
+/** The vendor's address parts: city and district from the area text, the street from the address. */
+function addressParts(place: { address: string; areatxt: string; areaid: string }) {
+  const [province = '', city = '', district = ''] = place.areatxt.split(' ')
+  const street = place.address.slice((province + city + district).length)
+  return { adcode: place.areaid, city, district, streetNumber: { street, number: '' } }
+}
+
 /**
  * The reverse look-up in the shape of the map vendor's web service ("/v3/geocode/regeo",
  * `location` as "lng,lat"): a place name and its address for a point.
@@ -83,7 +90,7 @@ export function regeoRoute(query: URLSearchParams): unknown {
     info: 'OK',
     regeocode: {
       formatted_address: place.address,
-      addressComponent: { adcode: place.areaid },
+      addressComponent: addressParts(place),
       pois: [{ name: place.name, address: place.address }],
     },
   }

@@ -9,6 +9,7 @@ import messaging from './messaging'
 import categories from './categories'
 import entpgl from './entpgl'
 import flexwork from './flexwork'
+import attendance from './attendance'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -22,4 +23,5 @@ export const allEndpoints: Endpoint[] = [
   ...categories,
   ...entpgl,
   ...flexwork,
+  ...attendance,
 ]

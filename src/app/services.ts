@@ -102,7 +102,7 @@ function withNotices(platform: PlatformServices): PlatformServices {
   return {
     ...platform,
     media: guard(platform.media, { chooseImage: 'chooseImage', chooseVideo: 'chooseVideo' }),
-    location: guard(platform.location, { getLocation: 'getLocation' }),
+    location: guard(platform.location, { getLocation: 'getLocation', getFix: 'getLocation' }),
     phone: guard(platform.phone, { call: 'makePhoneCall' }),
     recorder: guard(platform.recorder, { requestPermission: 'recordAudio' }),
   }

@@ -6,8 +6,12 @@ import type { ResultEnvelope } from './req'
  * "上传中..." overlay up while it goes. Resolves with the answer, or null when nothing was picked,
  * the page has gone, or the channel failed.
  */
-export async function pickAndUpload(ctx: PageContext, path: string): Promise<ResultEnvelope | null> {
-  const [filePath] = await ctx.services.media.chooseImage({ count: 1, sourceType: ['album', 'camera'] })
+export async function pickAndUpload(
+  ctx: PageContext,
+  path: string,
+  sourceType: ('album' | 'camera')[] = ['album', 'camera'],
+): Promise<ResultEnvelope | null> {
+  const [filePath] = await ctx.services.media.chooseImage({ count: 1, sourceType })
   if (!filePath || !ctx.alive()) return null
   ctx.ui.showLoading({ title: '上传中...' })
   try {

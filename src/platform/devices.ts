@@ -65,7 +65,10 @@ export class FakeDevices implements MediaPicker, ImagePreview, PhoneDialer, Clip
   readonly calls: string[] = []
   readonly copied: string[] = []
 
-  chooseImage(): Promise<string[]> {
+  /** The options of every image choice, in order. */
+  readonly imageChoices: { count: number; sourceType?: ('album' | 'camera')[] }[] = []
+  chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] } = { count: 1 }): Promise<string[]> {
+    this.imageChoices.push(options)
     return Promise.resolve(this.imageAnswers.shift() ?? [])
   }
   chooseVideo() {

@@ -1,0 +1,144 @@
+import { reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { sameCode } from '../../common/sameCode'
+import { pickAndUpload } from '../../common/upload'
+import { NO_POSITION, fixAddress } from '../../components/console/employ/dakaTab'
+
+export const REMARK_MAX = 1000
+export const MARKER_ICON = '/pages_employ/static/images/marker_checked.png'
+
+/** Field clock-in: the position on a map, a photo and a remark, by the group's field rules. */
+export default definePage((ctx) => {
+  const state = reactive({
+    kqzdata: null as any,
+    location: { lat: '' as number | '', lng: '' as number | '', address: '' },
+    marker: [] as {
+      id: number
+      latitude: number
+      longitude: number
+      iconPath: string
+      rotate: number
+      width: number
+      height: number
+      title: string
+    }[],
+    wqdk_img: '',
+    wqdk_beizhu: '',
+    isdksta: 0,
+    cameraOnly: false,
+  })
+  let fixGen = 0
+
+  async function loadRules() {
+    try {
+      const res = await ctx.req.post('/employeegl/dakawaiqin')
+      if (res.errcode !== 0) {
+        await ctx.ui.showModal({ content: res.msg, showCancel: false })
+        void ctx.nav.back()
+        return
+      }
+      state.kqzdata = res.data?.kqzdata && typeof res.data.kqzdata === 'object' ? res.data.kqzdata : {}
+      if (sameCode(state.kqzdata.wqdk_ispzupfs, 1)) state.cameraOnly = true
+    } catch {
+      await ctx.ui.showModal({ content: '读取失败', showCancel: false })
+      void ctx.nav.back()
+    }
+  }
+
+  async function getLocation() {
+    const gen = ++fixGen
+    try {
+      const fix = await ctx.services.location.getFix()
+      if (gen !== fixGen) return
+      state.location = { lat: fix.latitude, lng: fix.longitude, address: fixAddress(fix) }
+      // The latest fix is the one marker: several "当前位置" pins would only confuse.
+      state.marker = [
+        {
+          id: 0,
+          latitude: fix.latitude,
+          longitude: fix.longitude,
+          iconPath: MARKER_ICON,
+          rotate: 0,
+          width: 40,
+          height: 40,
+          title: '当前位置',
+        },
+      ]
+    } catch {
+      if (gen !== fixGen) return
+      state.location = { lat: '', lng: '', address: NO_POSITION }
+      state.marker = []
+    }
+  }
+
+  function reLocation() {
+    state.location = { lat: '', lng: '', address: '' }
+    void getLocation()
+  }
+
+  async function upimg() {
+    const res = await pickAndUpload(ctx, '/upfile', state.cameraOnly ? ['camera'] : ['album', 'camera'])
+    if (!res) return
+    if (res.errcode !== 0) void ctx.ui.showModal({ content: res.msg, showCancel: false })
+    else state.wqdk_img = String(res.data?.fname ?? '')
+  }
+
+  async function dakasave() {
+    if (state.isdksta !== 0) return
+    const rules = state.kqzdata ?? {}
+    if (!sameCode(rules.wqdk_sta, 1)) {
+      ctx.ui.toast('外勤打卡已关闭')
+      return
+    }
+    if (sameCode(rules.wqdk_ispz, 1) && !state.wqdk_img) {
+      ctx.ui.toast('请上传外勤打卡照片')
+      return
+    }
+    if (sameCode(rules.wqdk_istxbz, 1) && state.wqdk_beizhu.trim() === '') {
+      ctx.ui.toast('请填写外勤打卡备注')
+      return
+    }
+    state.isdksta = 1
+    ctx.ui.showLoading({ title: '打卡中...', mask: true })
+    try {
+      const res = await ctx.req.post('/employeegl/dakasave', {
+        dk_fs: 1,
+        dk_sb_id: 2,
+        dk_lat: String(state.location.lat),
+        dk_lng: String(state.location.lng),
+        dk_address: state.location.address,
+        dk_dd_id: 0,
+        iswqdk: 1,
+        wqdk_beizhu: state.wqdk_beizhu,
+        wqdk_img: state.wqdk_img,
+      })
+      ctx.ui.hideLoading()
+      ctx.ui.toast(res.msg)
+      if (res.errcode === 0) {
+        // Done: the button stays off until the page has gone back.
+        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+        return
+      }
+      state.isdksta = 0
+    } catch {
+      state.isdksta = 0
+      ctx.ui.hideLoading()
+      ctx.ui.toast('打卡失败')
+    }
+  }
+
+  ctx.onLoad(() => {
+    void loadRules()
+    void getLocation()
+  })
+
+  return {
+    state,
+    reLocation,
+    upimg,
+    dakasave,
+    dropPhoto: () => (state.wqdk_img = ''),
+    preview: (url: string) => url && ctx.services.imagePreview.show([url], 0),
+    setRemark: (text: string) => (state.wqdk_beizhu = text.slice(0, REMARK_MAX)),
+  }
+})
