@@ -254,6 +254,12 @@ export default definePage((ctx) => {
     }
   }
 
+  /** The head-count stepper: never below 1. */
+  function stepZpnum(by: 1 | -1) {
+    const n = Math.trunc(Number(state.zpnum))
+    state.zpnum = Math.max(1, (Number.isFinite(n) ? n : 0) + by)
+  }
+
   function setDelivery(kind: '1' | '2') {
     state.delivery_kind = kind
   }
@@ -427,6 +433,7 @@ export default definePage((ctx) => {
     closeSheet,
     pickSheet,
     setDelivery,
+    stepZpnum,
     gotoZhineng,
     gotoMs,
     gotoKeywords,
