@@ -6,6 +6,18 @@ import jobboard from './jobboard'
 import member from './member'
 import workbench from './workbench'
 import messaging from './messaging'
+import applications from './applications'
+import personal from './personal'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
-export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging]
+export const allEndpoints: Endpoint[] = [
+  ...login,
+  ...danye,
+  ...upfile,
+  ...jobboard,
+  ...member,
+  ...workbench,
+  ...messaging,
+  ...applications,
+  ...personal,
+]
