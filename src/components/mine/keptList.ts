@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { numberOf } from '../../common/sameCode'
-import { createServerList } from '../recruit/applications'
+import { createOverlay, createServerList } from '../recruit/applications'
 
 /** What tells the favourites and the browsing history apart. */
 export interface KeptListKind {
@@ -65,6 +65,7 @@ export function keptListPage(ctx: PageContext, kind: KeptListKind) {
     fields: () => ({ page: 0, type: state.type, kw: '' }),
   })
   let deleting = false
+  const overlay = createOverlay(ctx)
 
   async function loaditems() {
     if (list.state.loadingType === 2 || list.busy || list.refused) return void list.next()
@@ -92,7 +93,7 @@ export function keptListPage(ctx: PageContext, kind: KeptListKind) {
     const answer = await ctx.ui.showModal({ title: '删除提示', content: kind.question })
     if (!answer.confirm || deleting || !ctx.alive()) return
     deleting = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post(kind.deletePath, { id: row.id })
@@ -100,7 +101,7 @@ export function keptListPage(ctx: PageContext, kind: KeptListKind) {
       deleting = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     if (res.errcode !== 0) {
       deleting = false

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import type { PagedList } from '../../common/pagedList'
+import { createOverlay } from './applications'
 
 export const SETSTA_PATH = '/entpgl/jobsgl/ypinfosetsta'
 
@@ -10,6 +11,7 @@ export const SETSTA_PATH = '/entpgl/jobsgl/ypinfosetsta'
  * holds from the tap until that reload, so the row cannot be acted on twice meanwhile.
  */
 export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>) {
+  const overlay = createOverlay(ctx)
   const modal = reactive({ open: false, modal_title: '操作确认', modal_content: '', set_sta: 0, set_id: 0 as unknown })
   let running = false
 
@@ -28,7 +30,7 @@ export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>) 
     modal.open = false
     if (running) return
     running = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post(SETSTA_PATH, { sta: modal.set_sta, id: modal.set_id })
@@ -36,7 +38,7 @@ export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>) 
       running = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) {

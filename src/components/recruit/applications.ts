@@ -161,3 +161,24 @@ export function singleFlight() {
     },
   }
 }
+
+/**
+ * The loading overlay of one page. It goes down with its request, and also when the page leaves
+ * while the request still runs (the request's answer then never arrives to take it down).
+ */
+export function createOverlay(ctx: PageContext) {
+  let up = false
+  const hide = () => {
+    if (!up) return
+    up = false
+    ctx.ui.hideLoading()
+  }
+  ctx.onUnload(hide)
+  return {
+    show(title = '') {
+      up = true
+      ctx.ui.showLoading({ title })
+    },
+    hide,
+  }
+}

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../app/page'
 
 export interface CommonAddress {
@@ -14,6 +15,7 @@ export const PICKED_ADDRESS = 'myfjdz'
 
 /** The member's common addresses: add from the map, delete on long press, pick one for the caller. */
 export default definePage((ctx) => {
+  const overlay = createOverlay(ctx)
   const state = reactive({
     cydzdata: '' as CommonAddress[] | '',
     czid: 0 as unknown,
@@ -59,7 +61,7 @@ export default definePage((ctx) => {
         return
       }
       const g = geo.data?.geodata ?? {}
-      ctx.ui.showLoading({ title: '处理中...' })
+      overlay.show('处理中...')
       let res
       try {
         res = await ctx.req.post('/pers/cydizhisave', {
@@ -69,7 +71,7 @@ export default definePage((ctx) => {
           areaid: g.areaid ?? '',
         })
       } finally {
-        ctx.ui.hideLoading()
+        overlay.hide()
       }
       ctx.ui.toast(res.msg)
       if (res.errcode === 0) ctx.timers.setTimeout(() => void loadData(), 1000)
@@ -93,7 +95,7 @@ export default definePage((ctx) => {
     state.delOpen = false
     if (deleting) return
     deleting = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post('/pers/cydizhidel', { id: state.czid })
@@ -101,7 +103,7 @@ export default definePage((ctx) => {
       deleting = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     deleting = false
     if (res.errcode !== 0) {

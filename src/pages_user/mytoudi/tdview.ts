@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue'
+import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { numberOf, sameCode } from '../../common/sameCode'
@@ -25,6 +26,7 @@ export function interviewSections(td: { isyms?: unknown; ms_yqfksta?: unknown; y
 
 /** One of the seeker's applications: its progress and the interview invitation with the reply. */
 export default definePage((ctx) => {
+  const overlay = createOverlay(ctx)
   const q = ctx.query({ id: 0 })
   const state = reactive({
     id: q.id,
@@ -86,7 +88,7 @@ export default definePage((ctx) => {
   async function reply(sta: 1 | 3, remark: string): Promise<boolean> {
     if (state.replying) return false
     state.replying = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post('/pers/ymssetsta', { sta, id: state.id, remark })
@@ -94,7 +96,7 @@ export default definePage((ctx) => {
       state.replying = false
       return false
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) {

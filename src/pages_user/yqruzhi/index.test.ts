@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import { invitationBlock, safePicture } from './index'
-import { sceneTarget } from '../../components/home/scene'
 
 const INDEX = '/yqruzhi/index'
 
@@ -30,9 +29,10 @@ describe('the invitation state', () => {
     expect(safePicture(value, '/files/')).toBe(shown)
   })
 
-  it('the launch scene opens the invitation with a digit id only', () => {
-    expect(sceneTarget('YQRUZHI-5')).toBe('/pages_user/yqruzhi/index?entpid=5')
-    expect(sceneTarget('YQRUZHI-5x')).toBe('')
+  it('the launch scene opens the invitation on top of the home tab and asks it for the enterprise', async () => {
+    const h = await createHarness({ storage: { tokendata: { access_token: 'tok' } }, start: '/pages/index/index?scene=YQRUZHI%2D5' })
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages_user/yqruzhi/index'])
+    expect(h.api.last(INDEX)!.fields).toEqual({ entpid: 5 })
   })
 })
 

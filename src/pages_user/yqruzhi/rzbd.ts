@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../app/page'
 
 export interface ColumnItem {
@@ -105,6 +106,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The onboarding form of an enterprise's invitation: person, employment details, check and save. */
 export default definePage((ctx) => {
+  const overlay = createOverlay(ctx)
   const q = ctx.query({ entpid: 0 })
   const state = reactive({
     entpid: q.entpid,
@@ -209,7 +211,7 @@ export default definePage((ctx) => {
       return
     }
     state.saving = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       // The document type sent is the one whose text the form shows.
@@ -219,7 +221,7 @@ export default definePage((ctx) => {
       state.saving = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { buildUrl } from '../../../common/url'
-import { createServerList, recruiterChatUrl, resumeUrl, INTERVIEW_RESULTS } from '../../../components/recruit/applications'
+import { createOverlay, createServerList, recruiterChatUrl, resumeUrl, INTERVIEW_RESULTS } from '../../../components/recruit/applications'
 import type { ApplicantRow } from './ypinfo'
 
 export interface InterviewRow extends ApplicantRow {
@@ -16,6 +16,7 @@ const RELOAD_KEY = 'isreloadf1'
 
 /** The enterprise's interviews by state: schedule, record the result, résumé, call, chat. */
 export default definePage((ctx) => {
+  const overlay = createOverlay(ctx)
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta, sheetOpen: false, sheetId: 0 as unknown })
   const list = createServerList<InterviewRow>(ctx, {
@@ -50,7 +51,7 @@ export default definePage((ctx) => {
   async function setstacl(sta: number, id: unknown) {
     if (posting) return
     posting = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post('/entpgl/jobsgl/msinfosetsta', { sta, id })
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
       posting = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) {

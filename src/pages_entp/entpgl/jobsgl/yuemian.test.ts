@@ -94,6 +94,17 @@ describe('scheduling an interview', () => {
     expect(h.vm().state.ms_lxren).toBe('王经理')
   })
 
+  it('takes the overlay down when the page is left while the save still runs', async () => {
+    const h = await openForm()
+    fill(h.vm())
+    h.api.once(SAVE, { hang: true })
+    void h.vm().qrsave()
+    await h.flush()
+    expect(h.ui.loadingUp).toBe(true)
+    await h.back()
+    expect(h.ui.loadingUp).toBe(false)
+  })
+
   it('edits a saved invitation and sends its time text unchanged', async () => {
     const saved = {
       ms_fstype: 1,

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { createOverlay } from '../../../components/recruit/applications'
 import { definePage } from '../../../app/page'
 
 export const MS_SM_MAX = 1000
@@ -16,6 +17,7 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The interview invitation of one application: way, time, contact, address (typed or picked), note. */
 export default definePage((ctx) => {
+  const overlay = createOverlay(ctx)
   const q = ctx.query({ id: 0 })
   const state = reactive({
     id: q.id,
@@ -107,7 +109,7 @@ export default definePage((ctx) => {
       return
     }
     state.saving = true
-    ctx.ui.showLoading({ title: '' })
+    overlay.show()
     let res
     try {
       res = await ctx.req.post('/entpgl/jobsgl/msinfosave', {
@@ -126,7 +128,7 @@ export default definePage((ctx) => {
       state.saving = false
       return
     } finally {
-      ctx.ui.hideLoading()
+      overlay.hide()
     }
     ctx.ui.toast(res.msg)
     if (res.errcode !== 0) {
