@@ -261,3 +261,10 @@ export function resumeOf(memberId: number, mobile: string) {
     lang_name_str: memberId === 52 ? '' : '英语（CET-6）',
   }
 }
+
+/** The recruiter grid's counts of applications, interviews and the talent pool of an enterprise. */
+export function recruitCounts(db: SandboxDb, entpid: number) {
+  const mine = allApplications(db).filter(({ app }) => enterpriseOfApplication(app) === entpid)
+  const pool = recruitState(db).pool.filter((e) => mine.some(({ app }) => app.id === e.ypinfoid))
+  return { Atjnum5: mine.length, Atjnum6: mine.filter(({ app }) => app.isyms === 1).length, Atjnum7: pool.length }
+}

@@ -81,6 +81,19 @@ describe('the road of one application', () => {
     expect(pool[0].id).not.toBe(pool[0].ypinfoid)
   })
 
+  it("opens the recruiter's chat with an applicant of the list", async () => {
+    const recruiter = await as(RECRUITER)
+    const [row] = (await recruiter('/entpgl/jobsgl/ypinfolist', { page: 1, sta: 0, vtype: 0 }, 'GET')).data.listdata
+    const chat = await recruiter('/im/chat', {
+      todxtype: row.agentid > 0 ? 2 : 1,
+      ypz_orid: row.memuid,
+      jobtype: 1,
+      jobid: row.job_id,
+      zpz_orid: 0,
+    })
+    expect(chat).toMatchObject({ errcode: 0, data: { ypz_data: expect.anything() } })
+  })
+
   it("removes a pool entry by its own id and clears the application's flag", async () => {
     const recruiter = await as(RECRUITER)
     const [entry] = (await recruiter('/entpgl/jobsgl/rckulist', { page: 1, sta: 0, vtype: 31 }, 'GET')).data.listdata

@@ -70,6 +70,15 @@ describe('common addresses', () => {
     expect(h.api.calls('/pers/cydizhisave')).toEqual([])
   })
 
+  it('toasts a refused list load and keeps the rows it had', async () => {
+    const h = await openAddresses('/pages_user/cydizhi/index')
+    h.api.once('/pers/cydizhi', { errcode: 1, msg: '服务繁忙' })
+    await h.open('/pages/danye/index?id=2')
+    await h.back()
+    expect(h.ui.toasts).toEqual(['服务繁忙'])
+    expect(h.vm().state.cydzdata).toEqual(ROWS)
+  })
+
   it('deletes after the dialog, in pick mode too, and shows a refusal in a modal', async () => {
     const h = await openAddresses('/pages_user/cydizhi/index?issel=1')
     h.vm().cabtn(ROWS[0])

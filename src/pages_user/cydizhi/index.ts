@@ -29,7 +29,9 @@ export default definePage((ctx) => {
   async function loadData() {
     try {
       const res = await ctx.req.post('/pers/cydizhi')
-      if (res.errcode === 0) state.cydzdata = Array.isArray(res.data?.cydzdata) ? res.data.cydzdata : []
+      // A refusal is told, not passed off as an empty list; the list stays as it was.
+      if (res.errcode !== 0) ctx.ui.toast(res.msg)
+      else state.cydzdata = Array.isArray(res.data?.cydzdata) ? res.data.cydzdata : []
     } catch {
       // A failed channel keeps the list.
     }
