@@ -43,7 +43,7 @@ export const EDIT_FIELDS: Record<number, { title: string; field: string }> = {
 }
 
 export function newForm(): Record<string, any> {
-  return { id: 0, sex: 1, sex_txt: '男', zjtype: 1, ygtype: '9', try_qx: 3, try_qx_dw: 1 }
+  return { id: 0, sex: 1, zjtype: 1, ygtype: '9', try_qx: 3, try_qx_dw: 1 }
 }
 
 /** The first column of a picker's option list (the server gives a list of columns). */
