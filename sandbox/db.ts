@@ -81,6 +81,25 @@ export class SandboxDb {
       avatar: 'systemstatics/images/avatar-zhao.png',
       sfsta: 1,
     },
+    // Job seekers who applied to the first demo enterprise's posts.
+    ...(
+      [
+        [51, '周晓梅'],
+        [52, '吴海涛'],
+        [53, '郑可欣'],
+        [54, '孙立伟'],
+        [55, '冯雨桐'],
+        [56, '何志强'],
+      ] as const
+    ).map(([id, realname]) => ({
+      id,
+      mobile: `138000000${id}`,
+      password: DEMO_PASSWORD,
+      nickname: realname,
+      realname,
+      avatar: `systemstatics/images/avatar-${id}.png`,
+      sfsta: 1 as const,
+    })),
   ]
   readonly articles: Map<number, Article> = demoArticles()
   /** Uploaded files by their file-server path ("uploads/…"). */

@@ -10,6 +10,8 @@ import categories from './categories'
 import entpgl from './entpgl'
 import flexwork from './flexwork'
 import attendance from './attendance'
+import applications from './applications'
+import personal from './personal'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -24,4 +26,6 @@ export const allEndpoints: Endpoint[] = [
   ...entpgl,
   ...flexwork,
   ...attendance,
+  ...applications,
+  ...personal,
 ]

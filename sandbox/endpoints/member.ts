@@ -17,6 +17,7 @@ import {
 } from '../data/memberDemo'
 import { recruiterEnterprise } from '../data/workbenchDemo'
 import { shelvedJobs } from '../data/entpPosts'
+import { recruitCounts } from '../data/applications'
 
 const APPDB_HTML =
   '<p style="text-align:center;color:#999">客服热线 400-800-1234（工作日 9:00-18:00）</p><p style="text-align:center;color:#bbb">Velqora 人力资源服务平台</p>'
@@ -196,7 +197,7 @@ export default [
         zhiwu: card.zhiwu,
         entpname: firmById(entpid)?.title ?? '',
       },
-      zptjnumdata: gridCounts(entpid),
+      zptjnumdata: { ...gridCounts(entpid), ...recruitCounts(db, entpid) },
       zpgllmtb: 'systemstatics/images/zpgllmtb.png',
       lggllmtb: 'systemstatics/images/lggllmtb.png',
     }

@@ -1,0 +1,184 @@
+// What the applicant, interview and talent-pool screens of both sides share: the state codes and
+// tabs, the status colours, the recruiter's way into the chat, and a list that says when the
+// server refused it.
+import { reactive } from 'vue'
+import type { PageContext } from '../../app/page'
+import { createPagedList, type PagedList, type PagedListOptions } from '../../common/pagedList'
+import type { Req, ResultEnvelope } from '../../common/req'
+import { numberOf, sameCode } from '../../common/sameCode'
+import { buildUrl } from '../../common/url'
+import { CHAT_ROUTE } from '../job/chatRoute'
+
+export const RESUME_ROUTE = '/pages_entp/entpgl/jobsgl/jlview'
+export const DEFAULT_AVATAR = '/static/images/ava_def.jpg'
+export const DEFAULT_HR_AVATAR = '/static/images/ava_def_hr.jpg'
+
+/** Filters of the enterprise's applications screen, in tab order. */
+export const APPLICANT_TABS = [
+  { sta: 0, name: '全部' },
+  { sta: 1, name: '新投递' },
+  { sta: 2, name: '已查看' },
+  { sta: 21, name: '邀面试' },
+  { sta: 31, name: '人才库' },
+  { sta: 9, name: '不合适' },
+]
+
+/** Filters of the seeker's own applications. */
+export const SEEKER_TABS = APPLICANT_TABS.filter((t) => t.sta !== 31)
+
+export const TALENT_TABS = [
+  { sta: 0, name: '全部' },
+  { sta: 1, name: '已入职' },
+  { sta: 2, name: '未入职' },
+]
+
+export const INTERVIEW_TABS = [
+  { sta: 0, name: '全部' },
+  { sta: 2, name: '未约面' },
+  { sta: 51, name: '已约面' },
+  { sta: 1, name: '面试通过' },
+  { sta: 3, name: '待定' },
+  { sta: 4, name: '未通过' },
+  { sta: 9, name: '取消' },
+]
+
+/** Interview results as the result sheet offers them, in order. */
+export const INTERVIEW_RESULTS = [
+  { code: 1, name: '面试通过' },
+  { code: 3, name: '面试待定' },
+  { code: 4, name: '面试未通过' },
+  { code: 9, name: '面试取消' },
+]
+
+/**
+ * The colour of a status text by its code (darkened where the plain colour would not read on
+ * white); an interview result of 8 is blue too; other codes keep the text colour.
+ */
+export function stateColour(code: unknown, interview = false): string {
+  if (sameCode(code, 1)) return '#008a00'
+  if (sameCode(code, 2)) return '#c45200'
+  if (sameCode(code, 3) || (interview && sameCode(code, 8))) return '#006ce7'
+  if (sameCode(code, 9)) return '#707070'
+  return ''
+}
+
+/** Display parts joined by "|", empty ones left out. */
+export function joinLine(parts: unknown[]): string {
+  return parts
+    .map((p) => (p === undefined || p === null ? '' : String(p)))
+    .filter((p) => p !== '' && p !== '岁' && p !== '年')
+    .join(' | ')
+}
+
+/**
+ * The recruiter's way into the chat with an applicant: the post's agent when it has one
+ * (`todxtype` 2), else the enterprise; the applicant is `ypz_orid`; no `zpz_orid` is sent.
+ */
+export function recruiterChatUrl(row: { agentid?: unknown; memuid?: unknown; job_id?: unknown }): string {
+  return buildUrl(CHAT_ROUTE, {
+    todxtype: numberOf(row.agentid) > 0 ? 2 : 1,
+    ypz_orid: numberOf(row.memuid),
+    jobtype: 1,
+    jobid: numberOf(row.job_id),
+  })
+}
+
+export function resumeUrl(id: unknown): string {
+  return buildUrl(RESUME_ROUTE, { id: numberOf(id) })
+}
+
+class Refused extends Error {}
+
+export interface ServerList<T> extends PagedList<T> {
+  /** True once the server refused the list since the last reset: neither rows nor the empty state show. */
+  readonly refused: boolean
+}
+
+/**
+ * A paged list whose refusals are told: an answer with an errcode other than 0 toasts its `msg`
+ * and stops the list, instead of passing for an empty page. A reset (a tab change) starts over.
+ */
+export function createServerList<T = any>(ctx: PageContext, options: PagedListOptions<T>): ServerList<T> {
+  const flags = reactive({ refused: false })
+  let generation = 0
+  const check = async (p: Promise<ResultEnvelope>) => {
+    const gen = generation
+    const res = await p
+    if (res.errcode !== 0) {
+      if (gen === generation && ctx.alive()) {
+        ctx.ui.toast(res.msg)
+        flags.refused = true
+      }
+      // Taken by the list as a failed page, which it asks again only after a reset.
+      throw new Refused()
+    }
+    return res
+  }
+  const guarded: Req = {
+    ...ctx.req,
+    get: (path, fields) => check(ctx.req.get(path, fields)),
+    post: (path, fields) => check(ctx.req.post(path, fields)),
+  }
+  const list = createPagedList<T>(guarded, options)
+  const reset = () => {
+    generation++
+    flags.refused = false
+    list.reset()
+  }
+  const next = () => (flags.refused ? Promise.resolve() : list.next())
+  return {
+    state: list.state,
+    reset,
+    next,
+    async reload() {
+      reset()
+      await next()
+    },
+    get busy() {
+      return list.busy
+    },
+    get refused() {
+      return flags.refused
+    },
+  }
+}
+
+/** A guard for a submit: taken synchronously, so a second tap while the first runs does nothing. */
+export function singleFlight() {
+  let running = false
+  return {
+    get running() {
+      return running
+    },
+    async run<R>(fn: () => Promise<R>): Promise<R | undefined> {
+      if (running) return undefined
+      running = true
+      try {
+        return await fn()
+      } finally {
+        running = false
+      }
+    },
+  }
+}
+
+/**
+ * The loading overlay of one page. It goes down with its request, and also when the page leaves
+ * while the request still runs (the request's answer then never arrives to take it down).
+ */
+export function createOverlay(ctx: PageContext) {
+  let up = false
+  const hide = () => {
+    if (!up) return
+    up = false
+    ctx.ui.hideLoading()
+  }
+  ctx.onUnload(hide)
+  return {
+    show(title = '') {
+      up = true
+      ctx.ui.showLoading({ title })
+    },
+    hide,
+  }
+}

@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page'
+import { HISTORY, keptListPage } from '../../components/mine/keptList'
+
+/** The member's browsing history by kind. */
+export default definePage((ctx) => keptListPage(ctx, HISTORY))
