@@ -110,6 +110,24 @@ describe('the job feed', () => {
     expect(await home.getByText('正在加载...').count()).toBe(0)
   })
 
+  it('header targets are at least 44×44 and a keyboard focus shows its ring', async () => {
+    const { page } = p
+    await openHome(page)
+    const head = homePage(page).locator('.home__head')
+    const targets = head.locator('button')
+    const boxes = await targets.evaluateAll((els) =>
+      els.map((el) => [el.textContent?.trim() || el.getAttribute('aria-label'), el.getBoundingClientRect()]),
+    )
+    const small = boxes.filter(([, r]) => typeof r === 'object' && r && (r.width < 44 || r.height < 44)).map(([name]) => name)
+    expect(small).toEqual([])
+    await page.keyboard.press('Tab')
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement
+      return [el.matches(':focus-visible'), getComputedStyle(el).outlineStyle, getComputedStyle(el).outlineWidth]
+    })
+    expect(ring).toEqual([true, 'solid', '2px'])
+  })
+
   it('keeps its scroll position while a job is open on top, and back shows the same rows', async () => {
     const { page } = p
     await openHome(page)

@@ -190,7 +190,7 @@ describe('entering an organisation from "我的组织"', () => {
 
 describe('switching identity on the "我的" tab', () => {
   async function switchTo(page: Page, pill: '去招聘' | '去求职', button: string) {
-    await visible(page).getByRole('button', { name: '切换身份' }).getByText(pill).tap()
+    await visible(page).locator('.mine__pill').getByText(pill).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/qhsf/index')
     await visible(page).getByRole('button', { name: button }).tap()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/mine/mine')
@@ -208,7 +208,7 @@ describe('switching identity on the "我的" tab', () => {
     expect((await requestsTo('/entpgl/gettoken'))[0].fields).toMatchObject({ entpid: 4, isqhsfsta: 1 })
     const recruiterToken = await accessToken(page)
     expect(recruiterToken).not.toBe(seekerToken)
-    expect(await visible(page).getByRole('button', { name: '切换身份' }).innerText()).toMatch(/招聘方/)
+    expect(await visible(page).locator('.mine__pill').innerText()).toMatch(/招聘方/)
 
     await switchTo(page, '去求职', '切换至我要找工作')
     await visible(page).getByText('职位投递').first().waitFor({ state: 'visible', timeout: 5000 })
@@ -227,7 +227,7 @@ describe('switching identity on the "我的" tab', () => {
     await switchTo(page, '去求职', '切换至我要找工作')
     await visible(page).getByText('职位投递').first().waitFor({ state: 'visible', timeout: 5000 })
 
-    await visible(page).getByRole('button', { name: '切换身份' }).getByText('去招聘').tap()
+    await visible(page).locator('.mine__pill').getByText('去招聘').tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/qhsf/index')
     await visible(page).getByRole('button', { name: '切换至我要招人' }).tap()
     await page.getByText('选择要切换的企业').waitFor({ state: 'visible' })

@@ -43,6 +43,30 @@ describe('signing in', () => {
     expect(p.problems).toEqual([])
   })
 
+  it('the code page draws its six cells and takes digits and Backspace from a hardware keyboard', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByPlaceholder('请输入手机号码').fill('13900000009')
+    await page.getByRole('checkbox').tap()
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/public/fmscode')
+    const cells = page.locator('.vq-page--top .van-password-input__item')
+    await expect.poll(() => cells.count()).toBe(6)
+    // Each cell is drawn apart from the white page.
+    const looks = await cells.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor))
+    expect(new Set(looks).has('rgb(255, 255, 255)')).toBe(false)
+    expect(await page.getByRole('button', { name: '删除' }).count()).toBe(1)
+
+    await page.keyboard.type('19')
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type('x2')
+    await expect.poll(() => cells.allInnerTexts()).toEqual(['1', '2', '', '', '', ''])
+    await page.keyboard.type('3456')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+    const sent = (await sentRequests()).filter((r) => r.path === '/login/loginvalidata')
+    expect(sent.map((r) => r.fields.mscode)).toEqual(['123456'])
+  })
+
   it('declining the consent keeps the member on the form', async () => {
     const { page } = p
     await openApp(page, '/pages/public/login')

@@ -71,6 +71,11 @@ describe('server HTML', () => {
     expect(out).toContain('<a href="https://example.com/x" rel="noopener noreferrer nofollow">')
   })
 
+  it('gives a picture without text an empty alt, and keeps the one it has', () => {
+    expect(sanitizeHtml('<img src="/files/a.png">')).toContain('alt=""')
+    expect(sanitizeHtml('<img src="/files/a.png" alt="图">')).toContain('alt="图"')
+  })
+
   it.each([[undefined], [null], [42], [{}]])('draws nothing for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

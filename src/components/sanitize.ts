@@ -142,6 +142,8 @@ function setUp(purify: typeof DOMPurify) {
       const value = node.getAttribute(attr)
       if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(attr)
     }
+    // A picture the server gave no text is taken as decoration.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     // A link's tap is handled by the rich-text view; the browser itself never follows it away.
     if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer nofollow')
     // Style may set looks, never load anything or position over the app.

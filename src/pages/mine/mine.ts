@@ -23,12 +23,15 @@ export const TD2_TABS = [
   { sta: 9, name: '不合适' },
 ]
 
-/** The colour of a status text by its code; other codes keep the plain text colour. */
+/**
+ * The colour of a status text by its code; other codes keep the plain text colour. Green, orange,
+ * blue and grey, each deep enough to read on white.
+ */
 export function statusColour(code: unknown, interview = false): string {
-  if (sameCode(code, 1)) return '#00aa00'
-  if (sameCode(code, 2)) return '#ff6600'
+  if (sameCode(code, 1)) return '#007a00'
+  if (sameCode(code, 2)) return 'var(--vq-warm-text)'
   if (sameCode(code, 3) || (interview && sameCode(code, 8))) return '#006ce7'
-  if (sameCode(code, 9)) return '#888'
+  if (sameCode(code, 9)) return 'var(--vq-text-weak)'
   return ''
 }
 

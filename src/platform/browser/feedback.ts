@@ -42,7 +42,7 @@ export class VantFeedbackUi implements FeedbackUi {
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
       closeOnPopstate: false,
-      confirmButtonColor: '#1677ff',
+      confirmButtonColor: 'var(--vq-primary)',
     }
     // A back closes the dialog as its cancel (or its only button) would.
     let backed!: () => void
