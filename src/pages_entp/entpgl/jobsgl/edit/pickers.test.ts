@@ -135,7 +135,7 @@ describe('the description editor', () => {
     vm.onInput('<p>新的 &amp; 描述</p><img src="/files/a.png" onerror="alert(1)"><script>alert(2)</script>')
     vm.qrsave()
     vm.qrsave()
-    expect(h.stored('yxcontent')).toBe('<p>新的 &amp; 描述</p><img src="/files/a.png">')
+    expect(h.stored('yxcontent')).toBe('<p>新的 &amp; 描述</p><img src="/files/a.png" alt="">')
     await h.advance(200)
     expect(h.top().route).toBe('/pages_entp/entpgl/jobsgl/edit/edit')
   })
