@@ -39,6 +39,8 @@ async function openClockIn(page: Page) {
     .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
     .tap()
   await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
+  await visible(page).getByText('我的工作台').waitFor()
+  expect(await a11yViolations(page)).toEqual([])
   await visible(page).locator('.vq-shell__item').getByText('打卡', { exact: true }).tap()
   return visible(page).locator('.dk__button')
 }
