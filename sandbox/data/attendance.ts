@@ -223,7 +223,6 @@ function patternDay(employeeId: number, d: Date): [ClockRecord | null, ClockReco
           ? record(base + 2, {
               dk_time_txt: t(offMin),
               iswqdk: 1,
-              dk_yctxt: '外勤',
               dk_address: '广东省深圳市南山区粤海街道科兴科学园',
               dk_beizhu: '拜访客户，现场交付',
               dk_img: 'systemstatics/images/field-photo.png',
@@ -257,7 +256,7 @@ export function addClockIn(
   const rec = record(++s.nextId, {
     dk_time_txt: `${dayText(at)} ${timeText(at)}`,
     dk_sta: late || early ? 101 : 1,
-    dk_yctxt: what.iswqdk === 1 ? '外勤' : late ? '迟到' : early ? '早退' : '',
+    dk_yctxt: late ? '迟到' : early ? '早退' : '',
     dk_ycsm: late ? `迟到${minutes - 540}分钟` : early ? `早退${1080 - minutes}分钟` : '',
     dk_address: what.address,
     iswqdk: what.iswqdk === 1 ? 1 : 2,

@@ -415,6 +415,32 @@ describe('the "我的" tab', () => {
     expect(home().state.mydbddata).toEqual([{ id: 2, title: '已处理' }])
   })
 
+  it('deletes a to-do once confirmed and lists the filter again 1000 ms later; a refusal keeps the list', async () => {
+    const { h, home } = await openHome((h) => {
+      h.api.on('/employeegl/mydbmsg/dbmsgindex', {
+        errcode: 0,
+        msg: '',
+        data: { mydbddata: [{ id: 901, msgtype: 1, title: '请假待审批' }] },
+      })
+    })
+    h.api.once('/employeegl/mydbmsg/dbmsgDel', { errcode: 0, msg: '删除成功' }, { errcode: 1, msg: '不可删除' })
+    h.ui.answerModal(false)
+    await home().deleteTodo({ id: 901 })
+    expect(h.api.calls('/employeegl/mydbmsg/dbmsgDel')).toEqual([])
+    h.ui.answerModal(true)
+    h.api.on('/employeegl/mydbmsg/dbmsgindex', { errcode: 0, msg: '', data: { mydbddata: [] } })
+    await home().deleteTodo({ id: 901 })
+    expect(h.api.last('/employeegl/mydbmsg/dbmsgDel')!.fields).toEqual({ id: 901 })
+    expect(h.ui.lastToast).toBe('删除成功')
+    expect(home().state.mydbddata).toHaveLength(1)
+    await h.advance(1000)
+    expect(home().state.mydbddata).toEqual([])
+    expect(h.api.last('/employeegl/mydbmsg/dbmsgindex')!.fields).toEqual({ msgsta: 2 })
+    h.ui.answerModal(true, true)
+    await home().deleteTodo({ id: 902 })
+    expect(h.ui.modals.at(-1)).toMatchObject({ content: '不可删除', showCancel: false })
+  })
+
   it('a payslip to-do replaces the console with its payslip tab; an approval opens its detail', async () => {
     const { h, home } = await openHome()
     home().openTodo({ msgtype: 1, bs_id: 31 })
