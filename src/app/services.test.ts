@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../testing/harness'
+import { watch } from 'vue'
+import { definePage } from './page'
 import { PERMISSION_NOTICES } from './services'
 import { builtRoutes } from './registry'
 import { ROUTES } from './routes'
@@ -134,6 +136,26 @@ describe('page scope', () => {
     await h.advance(2000)
     expect(h.ui.toasts).toEqual([])
     expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('stops the watchers a page made on app-wide state once the page has gone', async () => {
+    const h = await createHarness()
+    const seen: string[] = []
+    const page = definePage((ctx) => {
+      watch(
+        () => ctx.app.globalData.myadname,
+        (name) => seen.push(name),
+      )
+      return {}
+    })
+    vi.spyOn(h.core.registry, 'load').mockResolvedValue(page)
+    await h.open('/pages_agent/order_list')
+    h.core.app.globalData.myadname = '深圳市'
+    await h.flush()
+    await h.back()
+    h.core.app.globalData.myadname = '广州市'
+    await h.flush()
+    expect(seen).toEqual(['深圳市'])
   })
 
   it('opens the not-yet-available page for a route without its page, and it leads back', async () => {
