@@ -6,6 +6,20 @@ import jobboard from './jobboard'
 import member from './member'
 import workbench from './workbench'
 import messaging from './messaging'
+import account from './account'
+import trust from './trust'
+import qiye from './qiye'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
-export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging]
+export const allEndpoints: Endpoint[] = [
+  ...login,
+  ...danye,
+  ...upfile,
+  ...jobboard,
+  ...member,
+  ...workbench,
+  ...messaging,
+  ...account,
+  ...trust,
+  ...qiye,
+]

@@ -21,6 +21,7 @@ import type { ScreenMetrics } from '../platform/screen'
 import type { LocationService } from '../platform/location'
 import type { MapApps, MapPicker } from '../platform/maps'
 import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
+import type { AppUpdater, Camera, LocalCache } from '../platform/camera'
 import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
 
 /** Every phone service the app uses, each behind its own small interface. */
@@ -46,6 +47,9 @@ export interface PlatformServices {
   recorder: AudioRecorder
   player: MediaPlayer
   events: AppEventBus
+  camera: Camera
+  cache: LocalCache
+  updater: AppUpdater
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }

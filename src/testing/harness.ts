@@ -15,6 +15,7 @@ import { MemoryHistory } from '../platform/navigation'
 import { FakeApi } from './fakeApi'
 import { FixedLocationService } from '../platform/location'
 import { FakeMapApps, FakeMapPicker } from '../platform/maps'
+import { FakeAppUpdater, FakeCamera, FakeLocalCache } from '../platform/camera'
 import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
 
 export interface HarnessOptions {
@@ -49,6 +50,9 @@ export async function createHarness(options: HarnessOptions = {}) {
   const recorder = new FakeRecorder()
   const player = new FakePlayer()
   const events = createEventBus()
+  const camera = new FakeCamera()
+  const cache = new FakeLocalCache()
+  const updater = new FakeAppUpdater()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
   const core: AppCore = createAppCore(
@@ -75,6 +79,9 @@ export async function createHarness(options: HarnessOptions = {}) {
       recorder,
       player,
       events,
+      camera,
+      cache,
+      updater,
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(),
@@ -108,6 +115,9 @@ export async function createHarness(options: HarnessOptions = {}) {
     recorder,
     player,
     events,
+    camera,
+    cache,
+    updater,
     /** Opens a page on top and waits for its load. */
     async open(url: string) {
       await core.navigator.open(url)

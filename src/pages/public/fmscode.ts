@@ -2,9 +2,9 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
+import { createCountdown } from '../../common/countdown'
 
 export const CODE_LENGTH = 6
-export const COUNTDOWN_FROM = 61
 
 export default definePage((ctx) => {
   const q = ctx.query({ mobile: '', mobilewh: '' })
@@ -17,24 +17,8 @@ export default definePage((ctx) => {
     apptype: 0,
     helpOpen: false,
   })
-  let countdownTimer = 0
   let signingIn = false
-
-  function startCountdown() {
-    ctx.timers.clearInterval(countdownTimer)
-    let left = COUNTDOWN_FROM
-    state.disabled = true
-    countdownTimer = ctx.timers.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        state.codename = `重新发送(${left}s)`
-      } else {
-        ctx.timers.clearInterval(countdownTimer)
-        state.codename = '重新发送'
-        state.disabled = false
-      }
-    }, 1000)
-  }
+  const countdown = createCountdown(ctx.timers, state, (left) => `重新发送(${left}s)`)
 
   async function getCode() {
     if (state.disabled) return
@@ -53,7 +37,7 @@ export default definePage((ctx) => {
       if (res.errcode === 0) {
         state.disabled = true
         ctx.ui.toast({ title: res.msg, duration: 1000 })
-        startCountdown()
+        countdown.start()
       } else {
         ctx.ui.toast(res.msg)
       }
@@ -107,7 +91,7 @@ export default definePage((ctx) => {
       void ctx.nav.back()
       return
     }
-    startCountdown()
+    countdown.start()
   })
   ctx.onShow(() => readDeviceFields(ctx, state))
 

@@ -16,16 +16,18 @@ import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhone
 import { BrowserLocationService } from './location'
 import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
+import { BrowserAppUpdater, BrowserCamera, BrowserLocalCache } from './camera'
 
 /** The phone services as a browser offers them. */
 export function browserPlatform(config: AppConfig): PlatformServices {
+  const permission = new PermissionNotices(screenBanner)
   return {
     kv: new LocalKeyValueStore(window.localStorage),
     http: new FetchHttpClient(),
     ui: new VantFeedbackUi(),
     clock: systemClock,
     screen: new BrowserScreenMetrics(document),
-    permission: new PermissionNotices(screenBanner),
+    permission,
     push: new LocalPushService(),
     oneTap: new BrowserOneTapSignIn(),
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
@@ -41,6 +43,9 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     recorder: new BrowserRecorder(),
     player: new BrowserPlayer(),
     events: createEventBus(),
+    camera: new BrowserCamera(permission),
+    cache: new BrowserLocalCache(),
+    updater: new BrowserAppUpdater(),
     afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   }
 }
