@@ -21,7 +21,10 @@ import type { ScreenMetrics } from '../platform/screen'
 import type { LocationService } from '../platform/location'
 import type { MapApps, MapPicker } from '../platform/maps'
 import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
-import type { AppUpdater, Camera, LocalCache } from '../platform/camera'
+import type { Camera } from '../platform/camera'
+import type { LocalCache } from '../platform/cache'
+import type { AppUpdater } from '../platform/updater'
+import type { PageShare } from '../platform/share'
 import { Navigator, type HistoryAdapter, type PageEvent, type StackState } from '../platform/navigation'
 
 /** Every phone service the app uses, each behind its own small interface. */
@@ -50,6 +53,7 @@ export interface PlatformServices {
   camera: Camera
   cache: LocalCache
   updater: AppUpdater
+  share: PageShare
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }

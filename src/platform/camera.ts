@@ -19,37 +19,3 @@ export class FakeCamera implements Camera {
     return next instanceof Error ? Promise.reject(next) : Promise.resolve(next)
   }
 }
-
-/** The app's local caches: their size, and clearing what the app keeps of pictures. */
-export interface LocalCache {
-  /** Bytes the caches hold, as far as the platform can tell; 0 when it cannot. */
-  size(): Promise<number>
-  /** Clears the picture caches; stored settings and the sign-in are left alone. */
-  clearPictures(): Promise<void>
-}
-
-export class FakeLocalCache implements LocalCache {
-  bytes = 0
-  cleared = 0
-  size(): Promise<number> {
-    return Promise.resolve(this.bytes)
-  }
-  clearPictures(): Promise<void> {
-    this.cleared++
-    this.bytes = 0
-    return Promise.resolve()
-  }
-}
-
-/** Where an update of the app is fetched: the app never applies a package itself in a browser. */
-export interface AppUpdater {
-  /** Opens a download or store address outside the app. */
-  openDownload(url: string): void
-}
-
-export class FakeAppUpdater implements AppUpdater {
-  readonly opened: string[] = []
-  openDownload(url: string): void {
-    this.opened.push(url)
-  }
-}

@@ -15,7 +15,10 @@ import { MemoryHistory } from '../platform/navigation'
 import { FakeApi } from './fakeApi'
 import { FixedLocationService } from '../platform/location'
 import { FakeMapApps, FakeMapPicker } from '../platform/maps'
-import { FakeAppUpdater, FakeCamera, FakeLocalCache } from '../platform/camera'
+import { FakeCamera } from '../platform/camera'
+import { FakeLocalCache } from '../platform/cache'
+import { FakeAppUpdater } from '../platform/updater'
+import { FakePageShare } from '../platform/share'
 import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
 
 export interface HarnessOptions {
@@ -53,6 +56,7 @@ export async function createHarness(options: HarnessOptions = {}) {
   const camera = new FakeCamera()
   const cache = new FakeLocalCache()
   const updater = new FakeAppUpdater()
+  const share = new FakePageShare()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
   const core: AppCore = createAppCore(
@@ -82,6 +86,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       camera,
       cache,
       updater,
+      share,
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(),
@@ -118,6 +123,7 @@ export async function createHarness(options: HarnessOptions = {}) {
     camera,
     cache,
     updater,
+    share,
     /** Opens a page on top and waits for its load. */
     async open(url: string) {
       await core.navigator.open(url)

@@ -1,4 +1,4 @@
-import type { Camera, LocalCache, AppUpdater } from '../camera'
+import type { Camera } from '../camera'
 import type { PermissionNotice } from '../permission'
 import { BrowserMediaPicker } from './devices'
 
@@ -83,29 +83,5 @@ export class BrowserCamera implements Camera {
   private async fromFile(): Promise<string> {
     const [path] = await new BrowserMediaPicker().chooseImage({ count: 1, sourceType: ['camera'] })
     return path ?? ''
-  }
-}
-
-/** Picture caches are the Cache Storage entries whose names say so. */
-const PICTURE_CACHE = /^(pictures|images)\b/i
-
-export class BrowserLocalCache implements LocalCache {
-  async size(): Promise<number> {
-    try {
-      return (await navigator.storage?.estimate?.())?.usage ?? 0
-    } catch {
-      return 0
-    }
-  }
-
-  async clearPictures(): Promise<void> {
-    if (typeof caches === 'undefined') return
-    for (const name of await caches.keys()) if (PICTURE_CACHE.test(name)) await caches.delete(name).catch(() => false)
-  }
-}
-
-export class BrowserAppUpdater implements AppUpdater {
-  openDownload(url: string): void {
-    window.open(url, '_blank', 'noopener,noreferrer')
   }
 }

@@ -16,7 +16,8 @@ import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhone
 import { BrowserLocationService } from './location'
 import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
-import { BrowserAppUpdater, BrowserCamera, BrowserLocalCache } from './camera'
+import { BrowserCamera } from './camera'
+import { BrowserAppUpdater, BrowserLocalCache, BrowserPageShare } from './appServices'
 
 /** The phone services as a browser offers them. */
 export function browserPlatform(config: AppConfig): PlatformServices {
@@ -46,6 +47,7 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     camera: new BrowserCamera(permission),
     cache: new BrowserLocalCache(),
     updater: new BrowserAppUpdater(),
+    share: new BrowserPageShare(),
     afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   }
 }
