@@ -25,7 +25,7 @@ function viewfinder(stream: MediaStream): Promise<HTMLVideoElement | null> {
     const shoot = document.createElement('button')
     shoot.type = 'button'
     shoot.textContent = '拍照'
-    shoot.setAttribute('style', BUTTON_STYLE + ';background:#1677ff;color:#fff')
+    shoot.setAttribute('style', BUTTON_STYLE + ';background:#0958d9;color:#fff')
     const cancel = document.createElement('button')
     cancel.type = 'button'
     cancel.textContent = '取消'
