@@ -192,6 +192,24 @@ describe('real-name verification', () => {
   })
 })
 
+describe('the camera', () => {
+  it("the phone's back closes the camera before it closes the page", async () => {
+    const { page } = p
+    await signIn(page, '13800000037')
+    await go(page, '/pages/smrz/index')
+    await go(page, '/pages/smrz/rzstart?frm=1')
+    await top(page).getByRole('button', { name: '拍照认证' }).last().tap()
+    const finder = page.getByRole('dialog', { name: '拍照' })
+    await finder.waitFor({ state: 'visible' })
+    await page.goBack()
+    await finder.waitFor({ state: 'detached' })
+    await page.waitForTimeout(300)
+    expect(await visibleRoute(page)).toBe('/pages/smrz/rzstart')
+    expect(await requestsTo('/upfile')).toEqual([])
+    expect(p.problems).toEqual([])
+  })
+})
+
 describe('the company page', () => {
   it('its recruiter crops a photo of their own into the header', async () => {
     const { page } = p

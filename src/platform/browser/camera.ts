@@ -7,8 +7,8 @@ const OVERLAY_STYLE =
 const BUTTON_STYLE =
   'min-width:96px;min-height:44px;margin:0 12px;padding:0 20px;border-radius:22px;font-size:16px;border:2px solid #fff;outline-offset:3px'
 
-/** Waits for a tap on "拍照" or "取消" over the live picture. */
-function viewfinder(stream: MediaStream): Promise<HTMLVideoElement | null> {
+/** Waits for a tap on "拍照" or "取消" over the live picture; the phone's back counts as "取消". */
+function viewfinder(stream: MediaStream, onBackClose: (close: () => void) => () => void): Promise<HTMLVideoElement | null> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div')
     overlay.setAttribute('style', OVERLAY_STYLE)
@@ -32,10 +32,16 @@ function viewfinder(stream: MediaStream): Promise<HTMLVideoElement | null> {
     cancel.setAttribute('style', BUTTON_STYLE + ';background:transparent;color:#fff')
     bar.append(cancel, shoot)
     overlay.append(video, bar)
+    let release = () => {}
+    let finished = false
     const done = (taken: boolean) => {
+      if (finished) return
+      finished = true
+      release()
       overlay.remove()
       resolve(taken ? video : null)
     }
+    release = onBackClose(() => done(false))
     shoot.addEventListener('click', () => done(true))
     cancel.addEventListener('click', () => done(false))
     document.body.appendChild(overlay)
@@ -60,6 +66,9 @@ async function frameOf(video: HTMLVideoElement): Promise<string> {
  * Without a camera (or without the API) the phone's own picture chooser stands in.
  */
 export class BrowserCamera implements Camera {
+  /** Registers the viewfinder with the phone's back; set once the app core exists. */
+  onBackClose: (close: () => void) => () => void = () => () => {}
+
   constructor(private readonly permission: PermissionNotice) {}
 
   async takePhoto(): Promise<string> {
@@ -73,7 +82,7 @@ export class BrowserCamera implements Camera {
       throw err
     }
     try {
-      const video = await viewfinder(stream)
+      const video = await viewfinder(stream, this.onBackClose)
       return video ? await frameOf(video) : ''
     } finally {
       stream.getTracks().forEach((t) => t.stop())
