@@ -83,6 +83,8 @@ export default definePage((ctx) => {
       ctx.ui.hideLoading()
       ctx.ui.toast(res.msg)
       if (res.errcode !== 0) return
+      // A used code is not kept on screen.
+      state.mscode = ''
       const next = NEXT_BY_PURPOSE[q.st]
       if (!next) return
       leaving = true
