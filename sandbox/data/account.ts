@@ -82,7 +82,7 @@ export const QYXZ_COLUMNS = [
 ]
 
 /** A licence picture shipped with the demo data, read as this enterprise. */
-export const DEMO_LICENCE = 'systemstatics/images/license.svg'
+export const DEMO_LICENCE = 'systemstatics/images/license-qihang.svg'
 export const RECOGNISED = { gsname: '深圳市启航人力资源有限公司', reg_num: '91440300MA5GQH1234' }
 
 const licenceRead = { zzimgurl: DEMO_LICENCE, ...RECOGNISED }
