@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { demoArticles, type Article } from './articles'
+import { ACCOUNT_MEMBERS } from './data/account'
 
 /** A signed-up user. `sfsta` is the role: 1 job seeker, 2 recruiter. */
 export interface Member {
@@ -81,6 +82,16 @@ export class SandboxDb {
       avatar: 'systemstatics/images/avatar-zhao.png',
       sfsta: 1,
     },
+    // 31–39: one member for each registration and verification state (sandbox/data/account.ts).
+    ...ACCOUNT_MEMBERS.map((m) => ({
+      id: m.id,
+      mobile: `138000000${m.id}`,
+      password: m.id === 38 ? '' : DEMO_PASSWORD,
+      nickname: m.nickname,
+      realname: m.realname,
+      avatar: 'systemstatics/images/avatar.png',
+      sfsta: 1 as const,
+    })),
     // Job seekers who applied to the first demo enterprise's posts.
     ...(
       [

@@ -44,6 +44,13 @@ const NAMED_SVG: Record<string, () => string> = {
       '统一社会信用代码：91440300MA5DEMO00X',
       '仅供演示',
     ]),
+  'license-qihang.svg': () =>
+    certificateSvg('营业执照', [
+      '名称：深圳市启航人力资源有限公司',
+      '类型：有限责任公司',
+      '统一社会信用代码：91440300MA5GQH1234',
+      '仅供演示',
+    ]),
   'permit.svg': () =>
     certificateSvg('人力资源服务许可证', [
       '编号：（粤）人服证字〔2023〕第0000000号',

@@ -13,7 +13,7 @@ const config = readConfig(import.meta.env as Record<string, string | undefined>)
 const platform = browserPlatform(config)
 const core = createAppCore(config, platform, createRegistry(notAvailablePage), loadView)
 // Overlays drawn by the platform layer close on the phone's back before the page does.
-for (const service of [platform.ui, platform.imagePreview]) {
+for (const service of [platform.ui, platform.imagePreview, platform.camera]) {
   if ('onBackClose' in service) (service as { onBackClose: typeof core.onBackClose }).onBackClose = (close) => core.onBackClose(close)
 }
 

@@ -12,6 +12,9 @@ import flexwork from './flexwork'
 import attendance from './attendance'
 import applications from './applications'
 import personal from './personal'
+import account from './account'
+import trust from './trust'
+import qiye from './qiye'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -28,4 +31,7 @@ export const allEndpoints: Endpoint[] = [
   ...attendance,
   ...applications,
   ...personal,
+  ...account,
+  ...trust,
+  ...qiye,
 ]
