@@ -140,6 +140,16 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * each: "rule: target, target". Evaluated through the driver, so the page's CSP is untouched.
  */
 export async function a11yViolations(page: Page, selector = '.vq-page--top'): Promise<string[]> {
+  // A page fades in as it slides: colours read mid-animation would be judged too pale.
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector('.vq-page--enter') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
   await page.evaluate(axeSource)
   return page.evaluate(async (sel) => {
     type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] }
