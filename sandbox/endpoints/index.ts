@@ -6,6 +6,7 @@ import jobboard from './jobboard'
 import member from './member'
 import workbench from './workbench'
 import messaging from './messaging'
+import resume from './resume'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
-export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging]
+export const allEndpoints: Endpoint[] = [...login, ...danye, ...upfile, ...jobboard, ...member, ...workbench, ...messaging, ...resume]
