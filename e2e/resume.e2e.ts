@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
+import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
 
 let p: Phone
 
@@ -205,6 +205,74 @@ describe('a seeker fills an empty résumé', () => {
       '10k - 12k x 12薪 | 深圳市',
     ])
       await top(page).getByText(text).first().waitFor({ state: 'visible' })
+    expect(await auditAfterOverlays(page)).toEqual([])
+    expect(p.problems).toEqual([])
+  })
+})
+
+/** A 1×1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+describe('attachment résumés', () => {
+  it('uploads a picture with the permission notice, shows it in the image viewer and deletes it', async () => {
+    const { page } = p
+    await signIn(page, '13800000001')
+    await openApp(page, '/pages_user/mypers/jianlifj/index')
+    await top(page).getByText('李明-前端开发.png').waitFor({ state: 'visible' })
+    expect(await auditAfterOverlays(page)).toEqual([])
+
+    await top(page).getByRole('button', { name: '上传简历' }).tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从手机文件上传' }).tap()
+    await page.getByText('我们需要申请您设备的相机和存储权限', { exact: false }).waitFor({ state: 'visible' })
+    await (await chooser).setFiles({ name: 'resume.png', mimeType: 'image/png', buffer: PNG })
+    await top(page).getByText('李明的简历2.png').waitFor({ state: 'visible' })
+    await page.getByText('请选择上传方式').waitFor({ state: 'hidden' })
+    const [upload] = await requestsTo('/pers/upjlfjfile')
+    expect(upload.signatureOk).toBe(true)
+
+    await top(page)
+      .getByRole('button', { name: /李明的简历2\.png/ })
+      .first()
+      .tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_user/mypers/jianlifj/fjview')
+    const picture = top(page).getByRole('button', { name: '查看李明的简历2.png' })
+    await picture.waitFor({ state: 'visible' })
+    expect(await auditAfterOverlays(page)).toEqual([])
+    await picture.tap()
+    await page.locator('.van-image-preview').waitFor({ state: 'visible' })
+    const shown = await page.locator('.van-image-preview img').first().getAttribute('src')
+    expect(shown).toMatch(/\/files\/uploads\/[0-9a-f]+\.png$/)
+    expect((await fetch(new URL(shown!, ORIGIN))).headers.get('content-type')).toBe('image/png')
+    await page.goBack()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
+    await top(page).getByRole('button', { name: '返回' }).tap()
+
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_user/mypers/jianlifj/index')
+    await top(page).getByRole('button', { name: '李明的简历2.png 更多操作' }).tap()
+    await page.getByRole('button', { name: '删除简历' }).tap()
+    await page.getByText('删除后不可恢复！确认删除吗？').waitFor({ state: 'visible' })
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+    await page.getByText('删除成功').waitFor({ state: 'visible' })
+    await top(page).getByText('李明的简历2.png').waitFor({ state: 'detached', timeout: 5000 })
+    expect(p.problems).toEqual([])
+  })
+})
+
+describe('the other résumé pages', () => {
+  it.each([
+    ['/pages_user/mypers/wsgrinfo/index', '编辑基本信息'],
+    ['/pages_user/mypers/qzyx/index', '管理求职意向'],
+    ['/pages_user/mypers/jianli/selcert?catid_list=20202&catname_list=计算机三级', '计算机三级'],
+    ['/pages_user/mypers/jianli/sellang', '外语'],
+    ['/pages_user/mypers/jianli/selspecial', '计算机类'],
+    ['/pages_user/mypers/qzyx/seljnjy?zwid=3101&zwtxt=前端开发工程师&yxjnjydata=团队协作', '技能要求【多选】'],
+    ['/pages_user/mypers/jianli/xmrcdedit?jlid=101&id=1401', '招聘小程序'],
+  ])('%s draws and passes the accessibility audit', async (route, text) => {
+    const { page } = p
+    await signIn(page, '13800000001')
+    await openApp(page, route)
+    await top(page).getByText(text).first().waitFor({ state: 'visible' })
     expect(await auditAfterOverlays(page)).toEqual([])
     expect(p.problems).toEqual([])
   })
