@@ -268,6 +268,7 @@ describe('the other résumé pages', () => {
     ['/pages_user/mypers/jianli/selspecial', '计算机类'],
     ['/pages_user/mypers/qzyx/seljnjy?zwid=3101&zwtxt=前端开发工程师&yxjnjydata=团队协作', '技能要求【多选】'],
     ['/pages_user/mypers/jianli/xmrcdedit?jlid=101&id=1401', '招聘小程序'],
+    ['/pages_user/mypers/jianli/jyrcdedit?jlid=101&id=1301', '本科 ● 全日制'],
   ])('%s draws and passes the accessibility audit', async (route, text) => {
     const { page } = p
     await signIn(page, '13800000001')
@@ -275,5 +276,50 @@ describe('the other résumé pages', () => {
     await top(page).getByText(text).first().waitFor({ state: 'visible' })
     expect(await auditAfterOverlays(page)).toEqual([])
     expect(p.problems).toEqual([])
+  })
+})
+
+describe('editor timings', () => {
+  it('the record and intention editors open within the page-open budget with the CPU slowed four times', async () => {
+    const { page, context } = p
+    await signIn(page, '13800000001')
+    await openApp(page, HUB)
+    await top(page).getByText('深圳大学').waitFor({ state: 'visible' })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    /** From the address change to the first paint with the editor on screen. */
+    const open = (route: string, query: string) =>
+      page.evaluate(
+        ({ route, query }) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now()
+            const watch = new MutationObserver(() => {
+              if (!document.querySelector(`.vq-page--top[data-route="${route}"]`)) return
+              watch.disconnect()
+              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+            })
+            watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+            location.hash = `#${route}?${query}`
+          }),
+        { route, query },
+      )
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+    for (const [route, query] of [
+      ['/pages_user/mypers/jianli/gzrcdedit', 'jlid=101&id=1201'],
+      ['/pages_user/mypers/qzyx/yxedit', 'id=1501'],
+    ]) {
+      const times: number[] = []
+      for (let i = 0; i < 6; i++) {
+        const ms = await open(route, query)
+        await page.waitForTimeout(400)
+        await top(page).getByRole('button', { name: '返回' }).first().tap()
+        await expect.poll(() => visibleRoute(page)).toBe(HUB)
+        // The first round fetches the chunk; the budget is for a cached one.
+        if (i > 0) times.push(ms)
+      }
+      console.log(`${route} open median ${median(times).toFixed(0)} ms (CPU x4)`)
+      expect(median(times)).toBeLessThanOrEqual(150)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   })
 })
