@@ -222,8 +222,6 @@ export const COLLEGES: { id: number; name: string }[] = [
   { id: 6, name: '暨南大学' },
 ]
 
-export const PROJECT_NAMES = ['招聘小程序', '考勤系统升级', '数据中台建设', '门店数字化改造']
-
 function fullResume(): Resume {
   return {
     jlid: 101,
