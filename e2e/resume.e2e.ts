@@ -67,9 +67,11 @@ async function handBack(page: Page, from: string, key: string, value: unknown) {
   await top(page).getByRole('button', { name: '返回' }).first().tap()
 }
 
-/** The page's own content once every overlay has finished closing. */
+/** The page's own content once every overlay has closed and the page stands still. */
 async function auditAfterOverlays(page: Page) {
   await expect.poll(() => page.locator('[class*="-leave-active"], .van-overlay:visible').count()).toBe(0)
+  // Colours are judged once the entering page has finished sliding in.
+  await expect.poll(() => page.evaluate(() => document.querySelector('.vq-page--top')?.getAnimations().length ?? 0)).toBe(0)
   return a11yViolations(page)
 }
 
