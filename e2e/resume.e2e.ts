@@ -224,6 +224,9 @@ describe('attachment résumés', () => {
     expect(await auditAfterOverlays(page)).toEqual([])
 
     await top(page).getByRole('button', { name: '上传简历' }).tap()
+    await page.getByText('请选择上传方式').waitFor({ state: 'visible' })
+    await page.waitForTimeout(400)
+    expect(await a11yViolations(page, '.fj__pop')).toEqual([])
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '从手机文件上传' }).tap()
     await page.getByText('我们需要申请您设备的相机和存储权限', { exact: false }).waitFor({ state: 'visible' })
