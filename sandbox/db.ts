@@ -37,6 +37,8 @@ export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_RECRUITER2_MOBILE = '13800000003'
 /** A job seeker who holds all five organisation roles (the workbench's "我的组织"). */
 export const DEMO_ALLROLES_MOBILE = '13800000004'
+/** A job seeker whose résumé holds nothing yet but the basic information. */
+export const DEMO_NEW_SEEKER_MOBILE = '13800000011'
 
 interface Session {
   memberId: number
@@ -80,6 +82,15 @@ export class SandboxDb {
       nickname: '多面手老赵',
       realname: '赵强',
       avatar: 'systemstatics/images/avatar-zhao.png',
+      sfsta: 1,
+    },
+    {
+      id: 11,
+      mobile: DEMO_NEW_SEEKER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '新人小周',
+      realname: '周小雨',
+      avatar: 'systemstatics/images/avatar-zhou.png',
       sfsta: 1,
     },
     // 31–39: one member for each registration and verification state (sandbox/data/account.ts).

@@ -15,6 +15,7 @@ import personal from './personal'
 import account from './account'
 import trust from './trust'
 import qiye from './qiye'
+import resume from './resume'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -34,4 +35,5 @@ export const allEndpoints: Endpoint[] = [
   ...account,
   ...trust,
   ...qiye,
+  ...resume,
 ]

@@ -2,11 +2,11 @@ import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog,
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
-import { toToastOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
+import { toToastOptions, type ActionSheetOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
 
 /** State of the app's own overlays (action sheet, nav-bar busy mark), drawn by the shell. */
 export const overlayState = reactive({
-  sheet: null as null | { items: string[]; resolve(index: number): void },
+  sheet: null as null | { items: string[]; title?: string; cancelText?: string; resolve(index: number): void },
   navBusy: 0,
 })
 
@@ -65,12 +65,14 @@ export class VantFeedbackUi implements FeedbackUi {
     }
   }
 
-  showActionSheet(items: string[]): Promise<number> {
+  showActionSheet(items: string[], options?: ActionSheetOptions): Promise<number> {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve(-1)
       const release = this.onBackClose(() => overlayState.sheet?.resolve(-1))
       overlayState.sheet = {
         items,
+        title: options?.title,
+        cancelText: options?.cancelText,
         resolve: (i) => {
           release()
           overlayState.sheet = null
