@@ -44,8 +44,10 @@ function listJobs(fields: Record<string, unknown>): DemoJob[] {
     .filter((d) => d > 0)
   const column = int(fields.lmbs, 1)
   const ticked = tickedIds(fields.yxsxdata)
+  const kw = text(fields.kw).trim()
   let rows = JOBS.filter(
     (j) =>
+      (!kw || j.title.includes(kw)) &&
       (!city || j.cityid === city) &&
       (!districts.length || districts.includes(j.districtid)) &&
       j.columns.includes(column) &&
