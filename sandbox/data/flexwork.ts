@@ -161,7 +161,7 @@ function seedPosts(): DemoFlexPost[] {
       content: `<p>工作内容：${title}，服从现场主管安排。</p><p>要求：身体健康，能吃苦耐劳，守时守纪。</p><p>待遇：${price}元/${JXDW_TXT[unit]}，${JSZQ_TXT[cycle]}。</p>`,
       zgsta,
       pstatus,
-      is_top: i % 10 === 0 ? 2 : 1,
+      is_top: i % 13 === 0 ? 2 : 1,
       cityid: city.dqid,
       districtid: district.dqid,
       areaid: district.dqid,
