@@ -166,7 +166,7 @@ function seedPosts(): DemoFlexPost[] {
       districtid: district.dqid,
       areaid: district.dqid,
       areatxt: `${city.catname}${district.catname}`,
-      dizhi: `${district.catname}第${1 + (i % 9)}工业园集合点`,
+      dizhi: `兴业路${10 + i}号第${1 + (i % 9)}工业园集合点`,
       lat: city.lat + ((i % 5) - 2) * 0.02,
       lng: city.lng + ((i % 7) - 3) * 0.02,
       created_at: `2026-12-${pad(1 + (i % 25))} 09:${pad(i % 60)}`,
