@@ -208,3 +208,28 @@ describe('the market tab', () => {
     expect(p.problems).toEqual([])
   })
 })
+
+describe('accessibility of the flexible-work pages', () => {
+  it.each([
+    [SEEKER, ['/pages/search/index?stype=2', '/pages_ot/huodong/view?id=1', '/pages_user/mytoudi2/tdview?id=7001', '/pages_user/mytoudi2/myhetong/detail?id=802']],
+    [
+      RECRUITER,
+      [
+        '/pages_entp/entpgl/jobslggl/index',
+        '/pages_entp/entpgl/jobslggl/rckinfo',
+        '/pages_entp/entpgl/jobslggl/edit/edit?id=204',
+        '/pages_entp/entpgl/jobslggl/view?id=204',
+      ],
+    ],
+  ])('as %s: %j', async (mobile, routes) => {
+    const { page } = p
+    await signIn(page, mobile)
+    for (const route of routes) {
+      await openApp(page, route)
+      await expect.poll(() => visibleRoute(page)).toBe(route.split('?')[0])
+      await page.waitForTimeout(600)
+      expect([route, await a11yViolations(page)]).toEqual([route, []])
+    }
+    expect(p.problems).toEqual([])
+  })
+})
