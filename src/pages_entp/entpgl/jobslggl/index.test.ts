@@ -85,6 +85,8 @@ describe('the QR popup', () => {
       () => new Promise((r) => (release = () => r({ errcode: 0, msg: '', data: { zwmdata: { ewmfname: '/files/qr-210.png' } } }))),
     )
     const first = h.vm().showQr({ id: 210 })
+    // The first request holds its answer before the second is asked.
+    await h.flush()
     h.api.once('/entpgl/jobslggl/crzwma', { errcode: 1, msg: '职位不存在' })
     await h.vm().showQr({ id: 211 })
     await h.flush()
