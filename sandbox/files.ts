@@ -100,6 +100,8 @@ function demoPicture(rest: string): FileAnswer | null {
     else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
     else if (/nodata|empty|nul\./i.test(base)) hit = { body: Buffer.from(emptySvg()), type: 'image/svg+xml' }
     else if (/^(tile|gzt)-/i.test(base)) hit = { body: Buffer.from(iconSvg(base)), type: 'image/svg+xml' }
+    // Company logos are shown at most 48 px wide: drawn for that at twice the density.
+    else if (/^(no)?logo/i.test(base)) hit = { body: placeholderPng(base, 96, 96), type: 'image/png' }
     else if (/banner|^zpzc-|^xzhd-|^news-|^office-/i.test(base))
       hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
     else hit = { body: placeholderPng(base), type: 'image/png' }

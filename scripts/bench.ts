@@ -19,7 +19,8 @@ import { createDistHandler } from '../sandbox/dist-server'
 import { attachImBridge } from '../sandbox/im/bridge'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const appDist = `${root}dist`
+// BENCH_DIST measures another build (an older one, for a comparison on the same machine).
+const appDist = process.env.BENCH_DIST || `${root}dist`
 const bareDist = `${root}.e2e-out/bench-bare`
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
 const OPENS = Number(process.env.BENCH_OPENS) || 10
@@ -36,6 +37,7 @@ function newestMtime(path: string): number {
 
 /** Builds the app unless dist/ is newer than everything it is built from. */
 function ensureAppBuild() {
+  if (process.env.BENCH_DIST) return
   const manifest = `${appDist}/.vite/manifest.json`
   const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => `${root}${p}`)
   if (existsSync(manifest) && statSync(manifest).mtimeMs > Math.max(...sources.filter(existsSync).map(newestMtime))) return
