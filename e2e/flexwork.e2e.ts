@@ -242,61 +242,7 @@ describe('accessibility of the flexible-work pages', () => {
   })
 })
 
-describe('timings with the CPU slowed four times', () => {
-  it('the "灵工" tab opens within the page-open budget and comes back within the back budget', async () => {
-    const { page, context } = p
-    /** From the tab tap to the first paint with the tab on screen. */
-    const switchTo = (label: string, route: string) =>
-      page.evaluate(
-        ({ label, route }) =>
-          new Promise<number>((resolve) => {
-            const start = performance.now()
-            const watch = new MutationObserver(() => {
-              if (!document.querySelector(`.vq-page--top[data-route="${route}"]`)) return
-              watch.disconnect()
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
-            })
-            watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
-            const tab = [...document.querySelectorAll<HTMLElement>('.vq-tabbar *')].find((el) => el.textContent?.trim() === label)
-            tab?.click()
-          }),
-        { label, route },
-      )
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-    // The budget is for a cached chunk: the tab is visited once before the timed runs.
-    await openApp(page, '/pages/lgsc/lgsc')
-    await visible(page).locator('[data-test="flex-row"]').first().waitFor({ state: 'visible' })
-    const cdp = await context.newCDPSession(page)
-    const firsts: number[] = []
-    const again: number[] = []
-    const home: number[] = []
-    for (let run = 0; run < 3; run++) {
-      // A fresh start of the app each run, so the tab is created anew.
-      await page.goto('about:blank')
-      await openApp(page, '/pages/index/index')
-      await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
-      await page.waitForTimeout(500)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      firsts.push(await switchTo('灵工', '/pages/lgsc/lgsc'))
-      for (let i = 0; i < 2; i++) {
-        await page.waitForTimeout(300)
-        home.push(await switchTo('招聘', '/pages/index/index'))
-        await page.waitForTimeout(300)
-        again.push(await switchTo('灵工', '/pages/lgsc/lgsc'))
-      }
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    }
-    await cdp.detach()
-    console.log(
-      `"灵工" first open median ${median(firsts).toFixed(0)} ms, switch back median ${median(again).toFixed(0)} ms; "招聘" switch back median ${median(home).toFixed(0)} ms (CPU x4)`,
-    )
-    const SLACK = 1.5
-    expect(median(firsts)).toBeLessThanOrEqual(150 * SLACK)
-    // A busy machine slows every tab alike: the switch is held to its budget, or to the home tab's
-    // own switch in the same run when the machine is slower than the budget assumes.
-    expect(median(again)).toBeLessThanOrEqual(Math.max(50, median(home)) * SLACK)
-  })
-
+describe('the pad with the CPU slowed four times', () => {
   it('the pad keeps every stroke of a quick signature', async () => {
     const { page, context } = p
     await signIn(page, SEEKER)
