@@ -66,7 +66,7 @@ describe('enterprise HR operations', () => {
     expect(p.problems).toEqual([])
   })
 
-  it('the administrator reads a staff record and a project worker\'s contract', async () => {
+  it("the administrator reads a staff record and a project worker's contract", async () => {
     const { page } = p
     await enterConsole(page)
     await visible(page).getByText('人事', { exact: true }).last().tap()
@@ -81,7 +81,13 @@ describe('enterprise HR operations', () => {
     await visible(page).locator('.sr__name', { hasText: name }).waitFor()
     expect(await audit(page)).toEqual([])
     await visible(page).getByRole('tab', { name: '工资社保' }).tap()
-    await expect.poll(() => visible(page).getByText(/工资卡卡号：\d{4} \*{4} \*{4} \d{4}/).count()).toBe(1)
+    await expect
+      .poll(() =>
+        visible(page)
+          .getByText(/工资卡卡号：\d{4} \*{4} \*{4} \d{4}/)
+          .count(),
+      )
+      .toBe(1)
     await visible(page).getByRole('tab', { name: '合同信息' }).tap()
     await visible(page).getByText('合同签订日期：').first().waitFor()
     expect(await audit(page)).toEqual([])
