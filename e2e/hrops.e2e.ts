@@ -63,6 +63,22 @@ describe('enterprise HR operations', () => {
     expect(text).toContain('早退扣款')
     const asked = (await sentRequests()).filter((r) => r.path === '/entpgl/xinzi/bqgzbmxDeatil')
     expect(asked).toHaveLength(2)
+    expect(await audit(page)).toEqual([])
+
+    // The insurance statements share the year screen; a bill opens in the same kind of popup.
+    await page.getByRole('button', { name: '关闭' }).last().tap()
+    await page.goBack()
+    await onRoute(page, '/pages_entp/entpgl/index')
+    await visible(page).getByText('人事', { exact: true }).last().tap()
+    await visible(page).getByRole('button', { name: '社保管理' }).tap()
+    await onRoute(page, '/pages_entp/entpgl/shebao/index')
+    await visible(page).getByText('2025 年社保公积金').waitFor()
+    expect(await audit(page)).toEqual([])
+    await visible(page).locator('.ys__card').first().tap()
+    await onRoute(page, '/pages_entp/entpgl/shebao/zdedit')
+    await visible(page).locator('.zd__card').first().tap()
+    await page.getByText('社保企业缴纳').waitFor()
+    expect(await audit(page)).toEqual([])
     expect(p.problems).toEqual([])
   })
 
