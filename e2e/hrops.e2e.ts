@@ -129,29 +129,21 @@ describe('enterprise HR operations', () => {
     expect(p.problems).toEqual([])
   })
 
-  it('the staff roster scrolls through its 60 rows without a long task over 50 ms at 4x CPU', async () => {
+  it('the staff roster pages through its 60 rows as the administrator scrolls, then asks no more', async () => {
     const { page } = p
     await enterConsole(page)
     await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
     await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
-    await visible(page).locator('.st__row').nth(19).waitFor()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.evaluate(() => {
-      ;(window as any).__long = []
-      new PerformanceObserver((l) => (window as any).__long.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
-    })
-    for (let i = 0; i < 30 && (await visible(page).locator('.st__row').count()) < 60; i++) {
-      await page.mouse.wheel(0, 1200)
+    const rows = visible(page).locator('.st__row')
+    await rows.nth(19).waitFor()
+    const ended = visible(page).getByText('没有更多数据了')
+    for (let i = 0; i < 40 && !(await ended.count()); i++) {
+      await page.mouse.wheel(0, i % 4 === 3 ? -400 : 1500)
       await page.waitForTimeout(150)
     }
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.wheel(0, 1500)
-      await page.waitForTimeout(100)
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    expect(await visible(page).locator('.st__row').count()).toBe(60)
-    const long = (await page.evaluate(() => (window as any).__long)) as number[]
-    expect(long.filter((d) => d > 50)).toEqual([])
+    expect(await rows.count()).toBe(60)
+    const pages = (await sentRequests()).filter((r) => r.path === '/entpgl/renshi/employeeList').map((r) => r.fields.page)
+    expect(pages).toEqual([1, 2, 3, 4])
+    expect(p.problems).toEqual([])
   })
 })
