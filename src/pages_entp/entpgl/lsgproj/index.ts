@@ -7,7 +7,11 @@ export const PROJECT_DETAIL_ROUTE = '/pages_entp/entpgl/lsgproj/detail'
 /** The enterprise's flexible-work projects "灵工项目", by state. */
 export default definePage((ctx) => {
   const sta = ctx.query({ sta: 0 }).sta
-  const known = PROJECT_FILTERS.some((f) => f.code === sta)
-  const page = createProjectList(ctx, { prefix: '/entpgl/lsgproj', detailRoute: PROJECT_DETAIL_ROUTE, sta: known ? sta : 0 })
+  // A tile's code is passed on as it is, as long as it is a code at all.
+  const page = createProjectList(ctx, {
+    prefix: '/entpgl/lsgproj',
+    detailRoute: PROJECT_DETAIL_ROUTE,
+    sta: Number.isInteger(sta) && sta >= 0 ? sta : 0,
+  })
   return { ...page, filters: PROJECT_FILTERS }
 })
