@@ -50,7 +50,12 @@ describe('a payroll statement detail', () => {
     vm.openRow({ id: 1 })
     vm.openRow({ id: 2 })
     await h.flush()
-    expect(h.api.last('/entpgl/xinzi/bqgzbmxDeatil')!.fields).toEqual({ bqgzmxid: 2, zdid: 202611 })
+    expect(h.api.calls('/entpgl/xinzi/bqgzbmxDeatil').map((r) => r.fields)).toEqual(
+      expect.arrayContaining([
+        { bqgzmxid: 1, zdid: 202611 },
+        { bqgzmxid: 2, zdid: 202611 },
+      ]),
+    )
     expect(vm.state.popupOpen).toBe(true)
     expect(vm.item.value).toBeNull()
     pending[2]({ errcode: 0, msg: '', data: { zdmxdata: { realname: '李四' } } })

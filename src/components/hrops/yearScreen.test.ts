@@ -65,6 +65,7 @@ describe('the payroll year screen', () => {
     tab.onShowF()
     await h.flush()
     tab.screen.pickMonth(s.yfdata[0])
+    await h.flush()
     tab.screen.pickYear('2026')
     await h.flush()
     expect(h.api.last('/entpgl/xinzi/index')!.fields).toEqual({ thyear: '2026', zdmonth: '' })
@@ -76,6 +77,7 @@ describe('the payroll year screen', () => {
     let settle!: (v: Partial<ResultEnvelope>) => void
     h.api.once('/entpgl/xinzi/index', () => new Promise((r) => (settle = r)))
     tab.onShowF()
+    await h.flush()
     tab.screen.pickYear('2026')
     await h.flush()
     settle(year('2025', 'stale'))

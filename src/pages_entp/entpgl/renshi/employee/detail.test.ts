@@ -36,15 +36,23 @@ describe('the staff record', () => {
     expect(vm.tips.value).toEqual(['将离职'])
     vm.pickTab(2)
     await h.flush()
-    expect(h.api.calls('/entpgl/renshi/employeeDetailRcdData').map((r) => r.fields)).toEqual([
-      { employee_id: 3001, vt: 24 },
-      { employee_id: 3001, vt: 25 },
-    ])
+    // Sent together, so they may reach the server in either order.
+    expect(h.api.calls('/entpgl/renshi/employeeDetailRcdData').map((r) => r.fields)).toEqual(
+      expect.arrayContaining([
+        { employee_id: 3001, vt: 24 },
+        { employee_id: 3001, vt: 25 },
+      ]),
+    )
     vm.pickTab(7)
     vm.pickTab(1)
     vm.pickTab(6)
     await h.flush()
-    expect(h.api.calls('/entpgl/renshi/employeeDetailRcdData').map((r) => r.fields.vt)).toEqual([24, 25, 61])
+    expect(
+      h.api
+        .calls('/entpgl/renshi/employeeDetailRcdData')
+        .map((r) => r.fields.vt)
+        .sort(),
+    ).toEqual([24, 25, 61])
     await h.open('/pages/danye/index?id=2')
     await h.back()
     expect(h.api.calls('/entpgl/renshi/employeeBl')).toHaveLength(2)

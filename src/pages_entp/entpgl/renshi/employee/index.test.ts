@@ -40,8 +40,10 @@ describe('the staff roster filters', () => {
     [[2, 3], { page: 1, depart_id: 0, isqsht: 2, kw: '', sta: 0 }],
   ])('tabs %j ask %j', async (taps, fields) => {
     const { h, vm } = await open()
-    for (const t of taps) vm.pickTab(TABS[t - 1])
-    await h.flush()
+    for (const t of taps) {
+      vm.pickTab(TABS[t - 1])
+      await h.flush()
+    }
     expect(h.api.last('/entpgl/renshi/employeeList')!.fields).toEqual(fields)
   })
 
@@ -58,6 +60,7 @@ describe('the staff roster filters', () => {
     let settle!: (v: Partial<ResultEnvelope>) => void
     h.api.once('/entpgl/renshi/employeeList', () => new Promise((r) => (settle = r)))
     vm.pickTab(TABS[1])
+    await h.flush()
     vm.pickTab(TABS[0])
     await h.flush()
     settle(rows('stale'))
