@@ -9,7 +9,7 @@ export interface FileRow {
   full?: boolean
 }
 
-interface RowSpec {
+interface RowDef {
   label: string
   get: (rec: Rec, ot: Rec) => string
   full?: boolean
@@ -22,18 +22,18 @@ const num = (v: unknown) => {
 }
 
 /** A field of the record (or, for list rows, of the row). */
-const f = (label: string, field: string, extra: Partial<RowSpec> = {}): RowSpec => ({ label, get: (r) => txt(r[field]), ...extra })
+const f = (label: string, field: string, extra: Partial<RowDef> = {}): RowDef => ({ label, get: (r) => txt(r[field]), ...extra })
 /** A field of the record's `otinfo`. */
-const o = (label: string, field: string, extra: Partial<RowSpec> = {}): RowSpec => ({ label, get: (_r, ot) => txt(ot[field]), ...extra })
-const or = (label: string, field: string, fallback = '--'): RowSpec => ({ label, get: (r) => txt(r[field]) || fallback })
+const o = (label: string, field: string, extra: Partial<RowDef> = {}): RowDef => ({ label, get: (_r, ot) => txt(ot[field]), ...extra })
+const or = (label: string, field: string, fallback = '--'): RowDef => ({ label, get: (r) => txt(r[field]) || fallback })
 const full = { full: true }
 const yes = (v: unknown) => (num(v) === 1 ? '是' : '否')
 
 /** Where a section's body comes from. */
 export type SectionKind =
-  | { kind: 'record'; rows: RowSpec[] }
-  | { kind: 'list'; list: string; rows: RowSpec[] }
-  | { kind: 'social'; rows: RowSpec[] }
+  | { kind: 'record'; rows: RowDef[] }
+  | { kind: 'list'; list: string; rows: RowDef[] }
+  | { kind: 'social'; rows: RowDef[] }
   | { kind: 'pay' }
   /** A section with a fixed count of 0 and no body. */
   | { kind: 'none' }
@@ -408,8 +408,8 @@ export const FILE_SECTIONS: FileSection[] = [
 /** Rows of a contract that appear only when the contract carries them. */
 const ONLY_WHEN_SET = new Set(['合同解除日期：', '合同终止日期：'])
 
-function rowsOf(specs: RowSpec[], rec: Rec, ot: Rec): FileRow[] {
-  return specs
+function rowsOf(defs: RowDef[], rec: Rec, ot: Rec): FileRow[] {
+  return defs
     .map((s) => ({ label: s.label, value: s.get(rec, ot), full: s.full }))
     .filter((r) => !(ONLY_WHEN_SET.has(r.label) && r.value === ''))
 }
