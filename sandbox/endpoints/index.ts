@@ -16,6 +16,7 @@ import account from './account'
 import trust from './trust'
 import qiye from './qiye'
 import resume from './resume'
+import hrops from './hrops'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -36,4 +37,5 @@ export const allEndpoints: Endpoint[] = [
   ...trust,
   ...qiye,
   ...resume,
+  ...hrops,
 ]
