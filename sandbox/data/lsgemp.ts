@@ -7,7 +7,7 @@ import { CLOCK_IN_PLACES } from './attendance'
 export const WORKER_ID = 31
 export const AGENT_ID = 51
 export const AGENT_NAME = '鹏城灵活用工代理服务部'
-const ENTP_NAME = '南山智造电子厂'
+const ENTP_NAME = '福田优选餐饮管理有限公司'
 
 export interface ProjectPlace {
   id: number
