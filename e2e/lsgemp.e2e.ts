@@ -199,4 +199,36 @@ describe('the flexible worker', () => {
     await expect.poll(() => visible(page).getByRole('button', { name: '去签字确认' }).count()).toBe(0)
     expect(p.problems).toEqual([])
   })
+
+  it('reads its past projects, contracts, insurance, profile and project attendance', async () => {
+    const { page } = p
+    await openConsole(page)
+    const pages: [string, string][] = [
+      ['/pages_lsgemp/lsgempgl/mylsgproj/index', '双十一仓储临时支援'],
+      ['/pages_lsgemp/lsgempgl/myhetong/index', '合同编号：#902'],
+      ['/pages_lsgemp/lsgempgl/myhetong/detail?id=902', '合同内容'],
+      ['/pages_lsgemp/lsgempgl/mybaoxian/index', '投保编号：#3301'],
+      ['/pages_lsgemp/lsgempgl/kaoqin/kaoqinmx?proj_emp_id=801', '有效出勤天数'],
+      ['/pages_lsgemp/lsgempgl/myxinzi/index?proj_emp_id=802', '结算单号：#1101'],
+    ]
+    for (const [route, text] of pages) {
+      await launchAt(page, route)
+      await visible(page).getByText(text).first().waitFor({ timeout: 5000 })
+      expect([route, await settledViolations(page)]).toEqual([route, []])
+    }
+
+    // The profile editor is the one place that shows the pay card whole.
+    await launchAt(page, '/pages_lsgemp/lsgempgl/mylsginfo/index')
+    await visible(page).getByText('6222021234567891234').waitFor({ timeout: 5000 })
+    expect(await settledViolations(page)).toEqual([])
+    await visible(page)
+      .getByRole('button', { name: /当前住址/ })
+      .tap()
+    await page.getByRole('textbox', { name: '当前住址' }).fill('深圳市福田区福中三路8号')
+    await page.getByRole('button', { name: '确认', exact: true }).tap()
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('保存成功').waitFor()
+    expect((await requestsTo('/lsgemp/myLsgInfoEditSave'))[0].fields).toMatchObject({ id: 31, zhuzhi: '深圳市福田区福中三路8号' })
+    expect(p.problems).toEqual([])
+  })
 })
