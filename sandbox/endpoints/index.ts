@@ -12,6 +12,10 @@ import flexwork from './flexwork'
 import attendance from './attendance'
 import applications from './applications'
 import personal from './personal'
+import account from './account'
+import trust from './trust'
+import qiye from './qiye'
+import resume from './resume'
 import lsgemp from './lsgemp'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
@@ -29,5 +33,9 @@ export const allEndpoints: Endpoint[] = [
   ...attendance,
   ...applications,
   ...personal,
+  ...account,
+  ...trust,
+  ...qiye,
+  ...resume,
   ...lsgemp,
 ]

@@ -162,16 +162,16 @@ describe('switching project', () => {
   })
 
   it('only the answer to the latest task request is applied', async () => {
-    const first = held()
-    const second = held()
     const h = await openPage({ 801: task(801, WAREHOUSE) })
-    h.api.once('/lsgemp/kaoqin/daka', first.answer, second.answer)
+    // Held per project: the requests may reach the server in either order.
+    const pending: Record<number, ReturnType<typeof held>> = { 802: held(), 803: held() }
+    h.api.on('/lsgemp/kaoqin/daka', (r) => pending[Number(r.fields.proj_emp_id)].answer())
     vm(h).switchProject({ id: 802 })
     vm(h).switchProject({ id: 803 })
     await h.flush()
-    second.settle(task(803, []))
+    pending[803].settle(task(803, []))
     await h.flush()
-    first.settle(task(802, FAR_AWAY, { kq_type_name: '固定班次' }))
+    pending[802].settle(task(802, FAR_AWAY, { kq_type_name: '固定班次' }))
     await h.flush()
     expect(vm(h).state.proj_emp_id).toBe(803)
     expect(vm(h).state.projempdata.lsgproj_title).toBe('项目803')
