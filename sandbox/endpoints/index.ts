@@ -17,6 +17,7 @@ import trust from './trust'
 import qiye from './qiye'
 import resume from './resume'
 import hrops from './hrops'
+import lsgemp from './lsgemp'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -38,4 +39,5 @@ export const allEndpoints: Endpoint[] = [
   ...qiye,
   ...resume,
   ...hrops,
+  ...lsgemp,
 ]

@@ -82,7 +82,12 @@ describe('the certificate and language choosers', () => {
   it('a column fills only with the answer for the category last tapped', async () => {
     const h = await chooser('/pages_user/mypers/jianli/selcert', '/com/getCertcat')
     let slow!: () => void
-    h.api.once('/com/getCertcat', () => new Promise((resolve) => (slow = () => resolve({ errcode: 0, data: { catdata: kids(100, 1) } }))))
+    // Held back by the category it asks for: two requests sent together may arrive in either order.
+    h.api.on('/com/getCertcat', (req) =>
+      Number(req.fields.pid) === 100
+        ? new Promise((resolve) => (slow = () => resolve({ errcode: 0, data: { catdata: kids(100, 1) } })))
+        : { errcode: 0, data: { catdata: kids(Number(req.fields.pid), 8) } },
+    )
     h.vm().ch.swtab(TOPS[0])
     h.vm().ch.swtab(TOPS[1])
     await h.flush()
