@@ -36,6 +36,8 @@ export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_RECRUITER2_MOBILE = '13800000003'
 /** A job seeker who holds all five organisation roles (the workbench's "我的组织"). */
 export const DEMO_ALLROLES_MOBILE = '13800000004'
+/** An employee of 南山智造电子厂 who decides the approvals that member 4 files. */
+export const DEMO_DECIDER_MOBILE = '13800000071'
 
 interface Session {
   memberId: number
@@ -79,6 +81,15 @@ export class SandboxDb {
       nickname: '多面手老赵',
       realname: '赵强',
       avatar: 'systemstatics/images/avatar-zhao.png',
+      sfsta: 1,
+    },
+    {
+      id: 71,
+      mobile: DEMO_DECIDER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '员工张伟',
+      realname: '张伟',
+      avatar: 'systemstatics/images/avatar.png',
       sfsta: 1,
     },
   ]

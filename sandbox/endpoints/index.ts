@@ -10,6 +10,7 @@ import categories from './categories'
 import entpgl from './entpgl'
 import flexwork from './flexwork'
 import attendance from './attendance'
+import paperwork from './paperwork'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -24,4 +25,5 @@ export const allEndpoints: Endpoint[] = [
   ...entpgl,
   ...flexwork,
   ...attendance,
+  ...paperwork,
 ]
