@@ -131,7 +131,7 @@ export function formFor(sysid: number, sptid: number, applicant: number) {
   if (sysid === MAKE_UP_SYSID) return { bdsettit: '补卡申请', items: makeUpItems(), flow: flowFor(applicant), title: '补卡申请' }
   const t = APPROVAL_TYPES.find((x) => x.id === sptid)
   if (!t) return null
-  return { bdsettit: t.catname + '申请', items: t.items(), flow: flowFor(applicant), title: t.catname }
+  return { bdsettit: t.catname + '申请', items: t.items(), flow: flowFor(applicant), title: t.catname + '申请' }
 }
 
 export const formExtras = (now = new Date()) => ({
@@ -206,7 +206,19 @@ function seedApprovals(): Approval[] {
     decider,
     copy: applicant === 1302 ? DEMO_DECIDER_ID : 1302,
     status,
-    jyinfo: leave('2026-12-10~2026-12-11', '家中有事'),
+    jyinfo: title.startsWith('报销')
+      ? [
+          { type: 'input', label: '报销事由', value: '客户拜访差旅' },
+          { type: 'digit', label: '报销金额(元)', value: '368.50' },
+          { type: 'radio', label: '费用类型', value: '差旅费' },
+          { type: 'upimg', label: '票据照片', value: ['systemstatics/images/receipt-1.png', 'systemstatics/images/receipt-2.png'] },
+        ]
+      : title.startsWith('补卡')
+        ? [
+            { type: 'datetime', label: '补卡时间', value: '2026-10-08 09:00' },
+            { type: 'textarea', label: '补卡事由', value: '忘记打卡' },
+          ]
+        : leave('2026-12-10~2026-12-11', '家中有事'),
     created_at: created,
     task: {
       id: id + 500,
