@@ -172,3 +172,15 @@ describe('submitting', () => {
     expect(h.api.calls('/employeegl/myshenpi/fqspeditsave')).toHaveLength(3)
   })
 })
+
+describe('a checkbox item', () => {
+  it('holds the ticked option texts and drops an unticked one', async () => {
+    const h = await openEditor('sptid=2', form({ bdsetdata: [{ type: 'checkbox', label: '附件', options: ['发票', '收据'], value: [] }] }))
+    h.vm().toggleOption(0, '收据', true)
+    h.vm().toggleOption(0, '发票', true)
+    h.vm().toggleOption(0, '收据', true)
+    expect(item(h, 0).value).toEqual(['收据', '发票'])
+    h.vm().toggleOption(0, '收据', false)
+    expect(item(h, 0).value).toEqual(['发票'])
+  })
+})

@@ -188,6 +188,14 @@ export default definePage((ctx) => {
     })
   }
 
+  /** A "checkbox" item holds the ticked option texts, in the order they were ticked. */
+  function toggleOption(index: number, opt: string, on: boolean) {
+    const it = state.bdsetdata[index]
+    if (!it) return
+    const list = Array.isArray(it.value) ? [...(it.value as string[])] : []
+    it.value = on ? (list.includes(opt) ? list : [...list, opt]) : list.filter((x) => x !== opt)
+  }
+
   function previewPicture(index: number, at: number) {
     const paths = picturePaths(state.bdsetdata[index]?.value)
     ctx.services.imagePreview.show(
@@ -236,6 +244,7 @@ export default definePage((ctx) => {
     confirmLeaveType,
     confirmDept,
     pickPictures,
+    toggleOption,
     previewPicture,
     deletePicture,
     submit,
