@@ -481,9 +481,11 @@ const contractHtml = (title: string, who: string) =>
 export function contractsOf(db: SandboxDb, employee: StaffMember) {
   const signs = paperworkState(db).contractSigns
   const base = employee.id * 10
+  // Every third colleague of the demo employee has signed nothing yet.
+  const unsigned = employee.id !== DEMO_EMPLOYEE_ID && employee.id % 3 === 0
   const seeds: [number, number, string, Record<string, string>][] = [
     [base + 1, 2, '劳动合同', {}],
-    [base + 2, 1, '保密协议', { sign_time: '2025-03-01' }],
+    [base + 2, unsigned ? 2 : 1, '保密协议', unsigned ? {} : { sign_time: '2025-03-01' }],
     [base + 3, 3, '实习协议', { sign_time: '2024-07-01', ht_zztime: '2025-02-28' }],
     [base + 4, 4, '劳务协议', { sign_time: '2024-01-10', ht_jctime: '2024-06-30' }],
     [base + 5, 9, '竞业限制协议', {}],
