@@ -39,6 +39,8 @@ export const DEMO_RECRUITER2_MOBILE = '13800000003'
 export const DEMO_ALLROLES_MOBILE = '13800000004'
 /** A job seeker whose résumé holds nothing yet but the basic information. */
 export const DEMO_NEW_SEEKER_MOBILE = '13800000011'
+/** An employee of 南山智造电子厂 who decides the approvals that member 4 files. */
+export const DEMO_DECIDER_MOBILE = '13800000071'
 
 interface Session {
   memberId: number
@@ -122,6 +124,15 @@ export class SandboxDb {
       avatar: `systemstatics/images/avatar-${id}.png`,
       sfsta: 1 as const,
     })),
+    {
+      id: 71,
+      mobile: DEMO_DECIDER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '员工张伟',
+      realname: '张伟',
+      avatar: 'systemstatics/images/avatar.png',
+      sfsta: 1,
+    },
   ]
   readonly articles: Map<number, Article> = demoArticles()
   /** Uploaded files by their file-server path ("uploads/…"). */

@@ -45,6 +45,7 @@ const ROLES: Record<number, DemoRoles> = {
       { id: 62, type: 2, title: '个人渠道代理·赵强' },
     ],
   },
+  71: { ...NO_ROLES, myrzqiyedata: [{ id: 1300, entplogo: logoPath(3), entpname: firm(3).title }] },
 }
 
 export function rolesOf(member: Member | null): DemoRoles {

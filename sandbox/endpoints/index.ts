@@ -18,6 +18,7 @@ import qiye from './qiye'
 import resume from './resume'
 import hrops from './hrops'
 import lsgemp from './lsgemp'
+import paperwork from './paperwork'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -40,4 +41,5 @@ export const allEndpoints: Endpoint[] = [
   ...resume,
   ...hrops,
   ...lsgemp,
+  ...paperwork,
 ]

@@ -1,0 +1,287 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { type Phone, a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, visibleRoute } from './support'
+import type { Browser } from 'playwright-core'
+
+let p: Phone
+let browser: Browser
+
+freshPhoneEachTest((fresh, b) => {
+  p = fresh
+  browser = b
+})
+
+/** 赵强, who files approvals and whose payslips await signing. */
+const FILER = '13800000004'
+/** 张伟, who decides 赵强's approvals. */
+const DECIDER = '13800000071'
+
+const visible = (page: Page) => page.locator('.vq-page--top')
+const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
+
+async function settledViolations(page: Page) {
+  await page.waitForTimeout(400)
+  return a11yViolations(page)
+}
+
+/** Signs in and enters the employee console from "我的组织" (the role token is stored on the way). */
+async function enterAsEmployee(page: Page, mobile: string) {
+  await openApp(page, '/pages/public/login')
+  await page.getByText('密码登录', { exact: true }).first().tap()
+  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
+  await page.getByRole('checkbox').tap()
+  await page.getByRole('button', { name: '确认登录' }).tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+  await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
+  await visible(page)
+    .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
+    .tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
+}
+
+/** Confirms the open Vant picker (its toolbar button). */
+async function confirmPicker(page: Page, label = '确认') {
+  const button = page.locator('.van-popup:visible .van-picker__confirm')
+  await button.waitFor({ state: 'visible' })
+  expect(await button.innerText()).toBe(label)
+  await button.tap()
+  await page
+    .locator('.van-popup:visible .van-picker__confirm')
+    .waitFor({ state: 'detached' })
+    .catch(() => {})
+  await page.waitForTimeout(400)
+}
+
+/** One finger stroke through screen points, as touch events. */
+async function stroke(page: Page, points: [number, number][]) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = ([x, y]: [number, number]) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 0.5 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) })
+  for (const pt of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(pt) })
+    await page.waitForTimeout(8)
+  }
+  await page.waitForTimeout(300)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(500)
+}
+
+describe('approvals', () => {
+  it('an employee files a leave request, a colleague approves it, and the filer sees it approved', async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    await openApp(page, '/pages_employ/employeegl/myshenpi/index')
+    await visible(page).getByText('我审批的').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+
+    await visible(page).getByRole('button', { name: '发起审批' }).tap()
+    await page.getByRole('button', { name: '请假' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/fqspedit')
+    await visible(page).getByText('请假申请').first().waitFor({ state: 'visible' })
+    await visible(page).getByText('审批流程').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+
+    await visible(page)
+      .getByRole('button', { name: /请假类型/ })
+      .tap()
+    await confirmPicker(page)
+    await visible(page)
+      .getByRole('button', { name: /开始时间.*请选择开始日期/ })
+      .tap()
+    await confirmPicker(page)
+    await visible(page)
+      .getByRole('button', { name: /结束时间.*请选择结束日期/ })
+      .tap()
+    await confirmPicker(page)
+    // Start and end on the same day: the plain difference.
+    await visible(page).getByText('0.0天').waitFor({ state: 'visible' })
+    await visible(page).getByLabel('请假事由').fill('家里有事，请假一天')
+    // Two quick taps send one request.
+    const submit = visible(page).getByRole('button', { name: '确认提交' })
+    await Promise.all([submit.tap(), submit.tap()])
+    await page.getByText('提交成功').waitFor({ state: 'visible' })
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/myshenpi/index')
+    const saved = await requestsTo('/employeegl/myshenpi/fqspeditsave')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].fields).toMatchObject({ sysid: 0, spdid: 0, sptid: 1 })
+    const items = JSON.parse(String(saved[0].fields.bdsetdata)) as { label: string; value: unknown; jqtype_id?: number }[]
+    expect(items.find((i) => i.label === '请假类型')).toMatchObject({ value: '事假', jqtype_id: 1 })
+    expect(items.find((i) => i.label === '时长')?.value).toBe('0.0天')
+
+    // The colleague decides it on a phone of his own.
+    const other = await phone(browser)
+    try {
+      const page2 = other.page
+      await enterAsEmployee(page2, DECIDER)
+      await openApp(page2, '/pages_employ/employeegl/myshenpi/index')
+      await visible(page2)
+        .getByRole('button', { name: /待审批/ })
+        .tap()
+      await expect.poll(() => visibleRoute(page2)).toBe('/pages_employ/employeegl/myshenpi/wsp')
+      const row = visible(page2).locator('.pw-row', { hasText: '赵强提交的请假' }).first()
+      await row.waitFor({ state: 'visible' })
+      expect(await settledViolations(page2)).toEqual([])
+      await row.getByRole('button', { name: '详情' }).tap()
+      await expect.poll(() => visibleRoute(page2)).toBe('/pages_employ/employeegl/myshenpi/spddetail')
+      await visible(page2).getByText('家里有事，请假一天').waitFor({ state: 'visible' })
+      expect(await settledViolations(page2)).toEqual([])
+
+      await visible(page2).getByRole('button', { name: '同意', exact: true }).tap()
+      await page2.getByRole('button', { name: '情况属实，' }).tap()
+      await page2.getByRole('textbox', { name: '审批意见' }).pressSequentially('准假')
+      expect(await a11yViolations(page2, '.sd-pop')).toEqual([])
+      await page2.locator('.sd-pop').getByRole('button', { name: '确认同意' }).tap()
+      await page2.getByText('操作成功').waitFor({ state: 'visible' })
+      const decided = await requestsTo('/employeegl/myshenpi/processApproval')
+      expect(decided).toHaveLength(1)
+      expect(decided[0].fields).toMatchObject({ status: 1, comment: '情况属实，准假', remarkfile: [] })
+      // Reloaded 1.5 s later: agreed, and no decision bar any more.
+      await visible(page2).locator('.adb__sta', { hasText: '已同意' }).waitFor({ state: 'visible', timeout: 5000 })
+      expect(await visible(page2).getByRole('button', { name: '拒绝' }).count()).toBe(0)
+      expect(other.problems).toEqual([])
+    } finally {
+      await other.context.close()
+    }
+
+    // The filer closes the types sheet, still open under the editor, and finds it agreed among the approvals filed.
+    await visible(page).getByRole('button', { name: '关闭' }).tap()
+    await page.waitForTimeout(400)
+    await visible(page)
+      .getByRole('button', { name: /已同意/ })
+      .last()
+      .tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/wfq')
+    const mine = visible(page).locator('.pw-row', { hasText: '赵强提交的请假申请' }).first()
+    await mine.getByText('已同意').waitFor({ state: 'visible' })
+    await mine.getByRole('button', { name: '详情' }).tap()
+    await visible(page).getByText('情况属实，准假').waitFor({ state: 'visible' })
+    expect(await visible(page).getByRole('button', { name: '同意', exact: true }).count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+})
+
+describe('payslips', () => {
+  it('an employee signs the month on the pad with a finger, submits it and the payslip shows as signed', async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    await page.locator('.vq-shell').getByText('薪资', { exact: true }).first().tap()
+    await visible(page).getByText('实际发放(元)').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+    const chosen = (await visible(page).locator('.mt__tile.on').innerText()).trim()
+
+    await visible(page).getByRole('button', { name: '去签字确认' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
+    await visible(page).getByText('工资单签字确认').waitFor({ state: 'visible' })
+    await visible(page).getByText('赵强').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+    // An untouched pad is refused.
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('请先签名').waitFor({ state: 'visible' })
+    const line: [number, number][] = []
+    for (let y = 200; y <= 600; y += 10) line.push([200, y])
+    await stroke(page, line)
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/index')
+
+    await visible(page).getByRole('img', { name: '我的签字' }).waitFor({ state: 'visible' })
+    await visible(page).getByRole('button', { name: '重新签名' }).waitFor({ state: 'visible' })
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('签字确认成功').waitFor({ state: 'visible' })
+    const saved = await requestsTo('/employeegl/myxinzi/qzsave')
+    expect(saved).toHaveLength(1)
+    expect(String(saved[0].fields.zdmonth)).toMatch(/^\d{4}-\d{2}$/)
+    expect(Number(String(saved[0].fields.zdmonth).slice(5))).toBe(Number(chosen.replace('月', '')))
+    expect(String(saved[0].fields.sign_img)).toMatch(/^uploads\//)
+    // Reloaded: the stored signature with its time, and no signing bar.
+    await visible(page)
+      .getByText(/签字时间：\d{4}-/)
+      .waitFor({ state: 'visible', timeout: 5000 })
+    await visible(page).getByRole('img', { name: '已签字' }).waitFor({ state: 'visible' })
+    expect(await visible(page).getByRole('button', { name: '去签字确认' }).count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+})
+
+describe('the enterprise reads contracts and approvals', () => {
+  it('opens the contract overview by tab and a contract, and an approval with its flow but no decision', async () => {
+    const { page } = p
+    await openApp(page, '/pages/public/login')
+    await page.getByText('密码登录', { exact: true }).first().tap()
+    await page.getByPlaceholder('请输入手机号码').fill(FILER)
+    await page.getByPlaceholder('请输入登录密码').fill('demo1234')
+    await page.getByRole('checkbox').tap()
+    await page.getByRole('button', { name: '确认登录' }).tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+    await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
+    await visible(page)
+      .getByRole('button', { name: /我管理的企业/ })
+      .tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_entp/entpgl/index')
+
+    await openApp(page, '/pages_entp/entpgl/hetong/index')
+    await visible(page).getByText('已签人数').waitFor({ state: 'visible' })
+    await visible(page)
+      .getByText(/合同名称：/)
+      .first()
+      .waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+    await visible(page).getByRole('tab', { name: '合同列表' }).tap()
+    await visible(page)
+      .getByText(/签署员工：/)
+      .first()
+      .waitFor({ state: 'visible' })
+    const asked = await requestsTo('/entpgl/hetong/hetongList')
+    expect(asked.at(-1)!.fields).toMatchObject({ page: 1, depart_id: 0, isqsht: 1, sta: 0, kw: '' })
+    expect((await requestsTo('/entpgl/hetong/index'))[0].fields).toMatchObject({ thyear: new Date().getFullYear() })
+    await visible(page).locator('.eh__contract').first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_entp/entpgl/hetong/detail')
+    await visible(page).getByText('合同内容').waitFor({ state: 'visible' })
+    expect(await settledViolations(page)).toEqual([])
+
+    await openApp(page, '/pages_entp/entpgl/shenpi/index?sta=8')
+    const row = visible(page).locator('.pw-row').first()
+    await row.waitFor({ state: 'visible' })
+    expect(await visible(page).getByRole('tab', { name: '审批中' }).getAttribute('aria-selected')).toBe('true')
+    expect(await settledViolations(page)).toEqual([])
+    await row.getByRole('button', { name: '详情' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_entp/entpgl/shenpi/spddetail')
+    await visible(page).getByText('审批流程').waitFor({ state: 'visible' })
+    await visible(page).getByText('发起人').waitFor({ state: 'visible' })
+    expect(
+      await visible(page)
+        .getByRole('button', { name: /同意|拒绝/ })
+        .count(),
+    ).toBe(0)
+    expect(await settledViolations(page)).toEqual([])
+    expect(p.problems).toEqual([])
+  })
+})
+
+describe('the paperwork pages read well', () => {
+  it('every page and popup of the employee and of the enterprise passes the audit', async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    const routes = [
+      '/pages_employ/employeegl/myshenpi/cswd',
+      '/pages_employ/employeegl/myshenpi/fqspedit?sysid=1016',
+      '/pages_employ/employeegl/myshenpi/fqspedit?sptid=2',
+      '/pages_employ/employeegl/mydbmsg/index',
+      '/pages_employ/employeegl/myhetong/index',
+      '/pages_employ/employeegl/myhetong/detail?id=411',
+      '/pages_employ/employeegl/myshebao/index',
+    ]
+    for (const r of routes) {
+      await openApp(page, r)
+      await page.waitForSelector(`.vq-page--top[data-route="${r.split('?')[0]}"]`)
+      await page.waitForTimeout(600)
+      expect({ r, v: await a11yViolations(page) }).toEqual({ r, v: [] })
+    }
+    // The bill popup.
+    await visible(page).locator('.sb__row').first().tap()
+    await page.getByText('社保信息').waitFor({ state: 'visible' })
+    expect(await a11yViolations(page, '.sb-pop')).toEqual([])
+    expect(p.problems).toEqual([])
+  })
+})

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { createHarness, type Harness } from '../../../testing/harness'
+import { handBackSignature, SIGN_IMG_KEY } from '../../../common/signHandOff'
+import { amountOf, optionalRows } from './payslipItems'
+import { monthKey } from './xinziTab'
+
+const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
+const tiles = (year: string) =>
+  Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    zdmonth: `${year}-${String(i + 1).padStart(2, '0')}`,
+    isycj: i < 11 ? 1 : 2,
+    title: `${i + 1}月`,
+  }))
+const slip = (over: Record<string, unknown> = {}) => ({
+  realname: '赵强',
+  shifa_jine: '6000.00',
+  qzsta: 2,
+  sign_img: '',
+  xm_fdnamearr: [],
+  ...over,
+})
+
+async function openTab() {
+  const h = await createHarness(SIGNED_IN)
+  h.api.on('/employeegl/index', { errcode: 0, msg: '', data: {} })
+  h.api.on('/employeegl/mydbmsg/dbmsgindex', { errcode: 0, msg: '', data: {} })
+  h.api.on('/employeegl/myxinzi/index', (r) => {
+    const y = String(r.fields.thyear)
+    return { errcode: 0, msg: '', data: { employeedata: { id: 41 }, thyear: y, yfdata: tiles(y), minYear: 2025, maxYear: 2026 } }
+  })
+  // The server picks the latest month of the year when none is asked.
+  h.api.on('/employeegl/myxinzi/gzbmx', (r) => {
+    const m = String(r.fields.zdmonth) || `${r.fields.thyear}-11`
+    return { errcode: 0, msg: '', data: { zdmonth: m, zdmxdata: slip({ month: m }) } }
+  })
+  await h.open('/pages_employ/employeegl/index?index=2')
+  return h
+}
+const tab = (h: Harness) => h.vm().shell.tabs[2]
+
+/** The signature page hands a drawing back for a month, as it does after "确认提交". */
+function drawFor(h: Harness, thyear: string, zdmonth: string, path = 'blob:sign/1') {
+  expect(handBackSignature(h.kv, h.clock, { kind: 'employee-payslip', id: monthKey(thyear, zdmonth) }, path)).toBe(true)
+}
+
+describe('the payslip tab', () => {
+  it('starts at the current year with no month, and highlights the month the server chose', async () => {
+    const h = await openTab()
+    const year = String(new Date(h.clock.now()).getFullYear())
+    expect(h.api.calls('/employeegl/myxinzi/index')[0].fields).toEqual({ thyear: year, zdmonth: '' })
+    expect(tab(h).state.zdmonth).toBe(`${year}-11`)
+    tab(h).selzdmonth(tiles(year)[11])
+    expect(h.api.calls('/employeegl/myxinzi/gzbmx')).toHaveLength(1)
+  })
+
+  it('signs the month the signature was drawn for: uploads, posts with that month, reloads a second later', async () => {
+    const h = await openTab()
+    const year = tab(h).state.thyear
+    tab(h).selzdmonth(tiles(year)[9])
+    await h.flush()
+    tab(h).gotoqz()
+    await h.flush()
+    expect(h.routes().at(-1)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
+    expect(h.top().query).toEqual({ sign_uname: '赵强', month: monthKey(year, `${year}-10`) })
+    drawFor(h, year, `${year}-10`)
+    await h.back()
+    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    expect(h.stored(SIGN_IMG_KEY)).toBe('')
+
+    h.api.on('/upfile', { errcode: 0, msg: '', data: { fname: 'uploads/s.png' } })
+    h.api.on('/employeegl/myxinzi/qzsave', { errcode: 0, msg: '签字确认成功' })
+    await Promise.all([tab(h).upsingimg(), tab(h).upsingimg()])
+    expect(h.api.calls('/upfile').map((r) => r.upload!.filePath)).toEqual(['blob:sign/1'])
+    expect(h.api.calls('/employeegl/myxinzi/qzsave').map((r) => r.fields)).toEqual([
+      { thyear: year, zdmonth: `${year}-10`, sign_img: 'uploads/s.png' },
+    ])
+    expect(tab(h).state.sign_img_temp).toBe('')
+    expect(h.ui.loadingUp).toBe(false)
+    const before = h.api.calls('/employeegl/myxinzi/index').length
+    await h.advance(1000)
+    expect(h.api.calls('/employeegl/myxinzi/index')).toHaveLength(before + 1)
+  })
+
+  it.each([
+    ['another month', (h: Harness, year: string) => tab(h).selzdmonth(tiles(year)[3])],
+    ['another year', (h: Harness, year: string) => tab(h).rili_confirm(Number(year) - 1)],
+  ])('choosing %s drops the held signature, so it is never posted for the wrong month', async (_, choose) => {
+    const h = await openTab()
+    const year = tab(h).state.thyear
+    tab(h).gotoqz()
+    drawFor(h, year, `${year}-11`)
+    await h.back()
+    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    choose(h, year)
+    await h.flush()
+    expect(tab(h).state.sign_img_temp).toBe('')
+    expect(await tab(h).upsingimg()).toBe(false)
+    expect(h.api.calls('/upfile')).toEqual([])
+  })
+
+  it('a drawing handed back for another month is not taken', async () => {
+    const h = await openTab()
+    const year = tab(h).state.thyear
+    tab(h).gotoqz()
+    drawFor(h, year, `${year}-03`)
+    await h.back()
+    expect(tab(h).state.sign_img_temp).toBe('')
+  })
+
+  it.each([
+    ['a refused upload: modal, nothing posted', { errcode: 1, msg: '上传失败' }, undefined, 0],
+    ['an upload without a file name', { errcode: 0, msg: '', data: { fname: '' } }, '请先签字，后提交确认！', 0],
+  ])('%s; the drawing stays for another try', async (_, upload, toast, posts) => {
+    const h = await openTab()
+    const year = tab(h).state.thyear
+    tab(h).gotoqz()
+    drawFor(h, year, `${year}-11`)
+    await h.back()
+    h.api.on('/upfile', upload as never)
+    await tab(h).upsingimg()
+    if (toast) expect(h.ui.lastToast).toBe(toast)
+    else expect(h.ui.modals.at(-1)).toMatchObject({ content: '上传失败', showCancel: false })
+    expect(h.api.calls('/employeegl/myxinzi/qzsave')).toHaveLength(posts)
+    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    expect(h.ui.loadingUp).toBe(false)
+  })
+})
+
+describe('the rows of a payslip', () => {
+  it('a deduction the record does not carry reads "--", never another field', () => {
+    const record = { kaoqin_chidaokk: '50.00', kaoqin_kuanggongkk: '0.00' }
+    expect(['kaoqin_chidaokk', 'kaoqin_zaotuikk', 'kaoqin_kuanggongkk'].map((k) => amountOf(record, k))).toEqual(['50.00', '--', '0.00'])
+  })
+
+  it('optional items show only when listed, in table order, with their exact labels', () => {
+    const record = { gz_jiben: '4000', sb_canbaojin_qy: '10', jbt_canbu: '300', sb_yanglao_gr: '400' }
+    expect(optionalRows(record, ['sb_canbaojin_qy', 'sb_yanglao_gr', 'gz_jiben', 'gz_gangwei'])).toEqual([
+      { label: '基本工资', value: '4000' },
+      { label: '养老保险(个人)', value: '400' },
+      { label: '残保金（企业）', value: '10' },
+    ])
+    expect(optionalRows(record, [])).toEqual([])
+  })
+})

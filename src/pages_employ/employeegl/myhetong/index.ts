@@ -1,0 +1,71 @@
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { buildUrl } from '../../../common/url'
+import { createPagedList } from '../../../common/pagedList'
+
+export interface ContractRow {
+  id: unknown
+  status: unknown
+  statustxt: string
+  title: string
+  code?: string
+  group_name: string
+  contract_entpname: string
+  htqx: unknown
+  htqx_dwtxt: string
+  contract_start: string
+  contract_end: string
+  sign_time?: string
+}
+
+/** "合同期限：" line of a contract. */
+export const termLine = (c: ContractRow) =>
+  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
+
+/** "我的合同": the employee's contracts by state tab, rebuilt from page 1 on every show. */
+export default definePage((ctx) => {
+  const state = reactive({
+    employeedata: '' as any,
+    tablist: [] as { name: string; vsta: unknown }[],
+    sta: 0 as unknown,
+  })
+  const list = createPagedList<ContractRow>(ctx.req, {
+    path: '/employeegl/myhetong/hetongList',
+    fields: () => ({ kw: '', sta: state.sta as number }),
+  })
+
+  async function loadHeader() {
+    try {
+      // The header call always carries the current year and no month.
+      const res = await ctx.req.post('/employeegl/myhetong/index', {
+        thyear: new Date(ctx.services.clock.now()).getFullYear(),
+        zdmonth: '',
+      })
+      if (res.errcode !== 0) {
+        ctx.ui.toast(res.msg)
+        return
+      }
+      const d = res.data ?? {}
+      state.employeedata = d.employeedata ?? ''
+      state.tablist = Array.isArray(d.tablist) ? d.tablist : []
+    } catch {
+      // A failed channel keeps the card empty.
+    }
+  }
+
+  ctx.onLoad(() => void loadHeader())
+  ctx.onShow(() => void list.reload())
+  ctx.onReachBottom(() => void list.next())
+
+  function settab(tab: { vsta: unknown }) {
+    state.sta = tab.vsta
+    void list.reload()
+  }
+
+  function openDetail(row: ContractRow) {
+    const id = String(row.id ?? '')
+    if (/^\d+$/.test(id)) void ctx.nav.open(buildUrl('/pages_employ/employeegl/myhetong/detail', { id }))
+  }
+
+  return { state, list: list.state, settab, openDetail, termLine }
+})

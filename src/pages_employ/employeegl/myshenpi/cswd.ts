@@ -1,0 +1,3 @@
+import { approvalListPage, LISTS } from '../../../components/approval/approvalList'
+
+export default approvalListPage(LISTS.cswd)

@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { buildUrl } from '../../../common/url'
+import { createPagedList } from '../../../common/pagedList'
+import { numberOf } from '../../../common/sameCode'
+
+export interface ContractBlock {
+  id: unknown
+  status: unknown
+  statustxt: string
+  title: string
+  code?: string
+  group_name: string
+  contract_entpname: string
+  htqx: unknown
+  htqx_dwtxt: string
+  contract_start: string
+  contract_end: string
+  sign_time?: string
+  sign_uname?: string
+  depart_name?: string
+}
+
+export interface ContractEmployeeRow {
+  avatar: string
+  realname: string
+  sex_txt: string
+  depart_name: string
+  ygtypetxt: string
+  work_typetxt: string
+  contract?: ContractBlock
+}
+
+export const termLine = (c: ContractBlock) =>
+  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
+
+/** "电子合同": the enterprise's head counts and, by tab, signed employees, unsigned ones, or the contracts. */
+export default definePage((ctx) => {
+  const thyear = new Date(ctx.services.clock.now()).getFullYear()
+  const state = reactive({
+    entpdata: {} as Record<string, any>,
+    tjdata: {} as Record<string, unknown>,
+    tablist: [] as { name: string; vtype: unknown }[],
+    vtype: 1,
+    isqsht: 1,
+  })
+  const base = () => ({ depart_id: 0, isqsht: state.isqsht })
+  const people = createPagedList<ContractEmployeeRow>(ctx.req, { path: '/entpgl/hetong/htempList', fields: () => ({ ...base(), kw: '' }) })
+  const contracts = createPagedList<ContractBlock>(ctx.req, {
+    path: '/entpgl/hetong/hetongList',
+    fields: () => ({ ...base(), sta: 0, kw: '' }),
+  })
+
+  async function loadHeader() {
+    try {
+      const res = await ctx.req.post('/entpgl/hetong/index', { thyear })
+      if (res.errcode !== 0) {
+        ctx.ui.toast(res.msg)
+        return
+      }
+      const d = res.data ?? {}
+      state.entpdata = d.entpdata && typeof d.entpdata === 'object' ? d.entpdata : {}
+      state.tjdata = d.tjdata && typeof d.tjdata === 'object' ? d.tjdata : {}
+      state.tablist = Array.isArray(d.tablist) ? d.tablist : []
+    } catch {
+      // A failed channel leaves the header empty; the list still loads.
+    }
+  }
+
+  ctx.onLoad(() => {
+    void loadHeader()
+    void people.reload()
+  })
+  ctx.onReachBottom(() => void (state.vtype === 3 ? contracts : people).next())
+
+  function swtab(tab: { vtype: unknown }) {
+    const v = numberOf(tab.vtype)
+    if (v !== 1 && v !== 2 && v !== 3) return
+    state.vtype = v
+    if (v === 3) {
+      void contracts.reload()
+    } else {
+      state.isqsht = v
+      void people.reload()
+    }
+  }
+
+  function openDetail(id: unknown) {
+    const text = String(id ?? '')
+    if (/^\d+$/.test(text)) void ctx.nav.open(buildUrl('/pages_entp/entpgl/hetong/detail', { id: text }))
+  }
+
+  return { state, people: people.state, contracts: contracts.state, swtab, openDetail, termLine }
+})
