@@ -1,13 +1,14 @@
 import { reactive } from 'vue'
 import type { ResultEnvelope } from './req'
+import { createLatestOnly } from './latestOnly'
 
 export interface RecordPopupState<T> {
-  open: boolean
+  readonly open: boolean
   /** The answer for the record tapped last; null while it is on its way or after a failure. */
-  record: T | null
-  loading: boolean
+  readonly record: T | null
+  readonly loading: boolean
   /** The last tap's answer was refused or never came: the popup says so. */
-  failed: boolean
+  readonly failed: boolean
 }
 
 export interface RecordPopup<T> {
@@ -18,34 +19,38 @@ export interface RecordPopup<T> {
 }
 
 /**
- * A detail popup over a list: emptied at each tap, filled only by the answer for the record tapped
- * last, and showing a failure instead of the record shown before.
+ * A detail popup over a list on the one latest-answer guard: emptied at each tap, filled only by
+ * the answer for the record tapped last, and showing a failure instead of the record shown before.
+ * `pick` takes the record out of an accepted answer (null when it carries none).
  */
 export function recordPopup<T>(load: (id: unknown) => Promise<ResultEnvelope>, pick: (data: any) => T | null): RecordPopup<T> {
-  const state = reactive({ open: false, record: null, loading: false, failed: false }) as RecordPopupState<T>
-  let generation = 0
+  const latest = createLatestOnly<T>()
+  const shown = reactive({ open: false })
+  const state = reactive({
+    get open() {
+      return shown.open
+    },
+    get record() {
+      return latest.state.value as T | null
+    },
+    get loading() {
+      return latest.state.status === 'loading'
+    },
+    get failed() {
+      return latest.state.status === 'failed'
+    },
+  }) as RecordPopupState<T>
   return {
     state,
-    async openFor(id) {
-      const mine = ++generation
-      state.open = true
-      state.record = null
-      state.failed = false
-      state.loading = true
-      try {
+    openFor(id) {
+      shown.open = true
+      return latest.load(async () => {
         const res = await load(id)
-        if (mine !== generation) return
-        const record = res.errcode === 0 ? pick(res.data) : null
-        state.record = record
-        state.failed = record === null
-      } catch {
-        if (mine === generation) state.failed = true
-      } finally {
-        if (mine === generation) state.loading = false
-      }
+        return (res.errcode === 0 ? pick(res.data) : null) ?? undefined
+      })
     },
     close() {
-      state.open = false
+      shown.open = false
     },
   }
 }
