@@ -12,6 +12,7 @@ import flexwork from './flexwork'
 import attendance from './attendance'
 import applications from './applications'
 import personal from './personal'
+import agents from './agents'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -28,4 +29,5 @@ export const allEndpoints: Endpoint[] = [
   ...attendance,
   ...applications,
   ...personal,
+  ...agents,
 ]
