@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { definePage } from '../app/page'
 import { takeRecord } from '../common/recordHandOff'
 import { BALANCE_CHANGED } from '../components/agent/distribution'
-import { createAgentHome, type AgentHome } from './components/homeTab'
+import { createAgentHome, type AgentHome } from '../components/agent/agentHome'
 
 const ICONS = '/pages_agent/static/tabbar_agent/'
 export const AGENT_TABS = [

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
-import { createDetailPopup } from './detailPopup'
+import { createDetailPopup } from '../../../components/agent/feeDetailPopup'
 
 export const TIXIAN_ROUTE = '/pages_lsgagent/lsgagentgl/myxinzi/tixian'
 export const TXRCD_ROUTE = '/pages_lsgagent/lsgagentgl/myxinzi/txrcd'

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
 import type { Fields } from '../../../common/req'
-import { createDetailPopup } from './detailPopup'
+import { createDetailPopup } from '../../../components/agent/feeDetailPopup'
 
 /** The state filters, in the order shown. */
 export const FILTERS = [

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../../app/page'
-import { latestOnly } from '../../../common/latestOnly'
-import { paymentPictures } from '../../../components/agent/feeWithdrawal'
+import type { PageContext } from '../../app/page'
+import { latestOnly } from '../../common/latestOnly'
+import { paymentPictures } from './feeWithdrawal'
 
 /**
  * The detail popup of the fee pages: opened at once on a tap, emptied for the new record, filled
