@@ -99,6 +99,7 @@ export interface AgentsState {
   balance: BalanceRow[]
   accounts: AccountRow[]
   orders: OrderRow[]
+  contracts: ReturnType<typeof agentContracts>
 }
 
 export const FLEX_AGENT_ID = 51
@@ -376,6 +377,7 @@ export function agentsState(db: SandboxDb): AgentsState {
         { id: 72, type: 1, account_name: '赵强', bank_name: '中国建设银行', bank_id: '6217000012345678901', default: false },
       ],
       orders,
+      contracts: agentContracts(),
     }
     states.set(db, s)
   }
@@ -397,4 +399,123 @@ export const SETTLEMENT_BATCH = {
   glfei_hj: '1,180.00',
   otglfei_jia_jine: '0.00',
   otglfei_jian_jine: '20.00',
+}
+
+export const FLEX_PROJECTS = [
+  {
+    lsgproj_id: 301,
+    lsgproj_title: '前海仓储分拣项目',
+    status: 7,
+    statustxt: '进行中',
+    entpname: '深圳前海云仓科技有限公司',
+    xmkstimetxt: '2026-10-01',
+    xmjstimetxt: '2027-03-31',
+    renshu_sjrz: 18,
+    jx_type_name: '按天计费',
+    kq_type_name: '定点打卡',
+    created_at: '2026-09-20 10:00:00',
+    fwfei_zong: '3,680.00',
+    fwfei_yjs: '2,420.00',
+    fwfei_djs: '1,260.00',
+  },
+  {
+    lsgproj_id: 302,
+    lsgproj_title: '南山会展布展项目',
+    status: 7,
+    statustxt: '进行中',
+    entpname: '深圳会展服务有限公司',
+    xmkstimetxt: '2026-11-15',
+    xmjstimetxt: '2027-01-15',
+    renshu_sjrz: 9,
+    jx_type_name: '按小时计费',
+    kq_type_name: '外勤打卡',
+    created_at: '2026-11-10 09:30:00',
+    fwfei_zong: '960.00',
+    fwfei_yjs: '960.00',
+    fwfei_djs: '0.00',
+  },
+  {
+    lsgproj_id: 303,
+    lsgproj_title: '宝安物流装卸项目',
+    status: 1,
+    statustxt: '已完成',
+    entpname: '广州南沙港务物流有限公司',
+    xmkstimetxt: '2026-03-01',
+    xmjstimetxt: '2026-08-31',
+    renshu_sjrz: 24,
+    jx_type_name: '按天计费',
+    kq_type_name: '定点打卡',
+    created_at: '2026-02-20 14:00:00',
+    fwfei_zong: '8,200.00',
+    fwfei_yjs: '8,200.00',
+    fwfei_djs: '0.00',
+  },
+  {
+    lsgproj_id: 304,
+    lsgproj_title: '福田商超理货项目',
+    status: 99,
+    statustxt: '已取消',
+    entpname: '深圳福田商贸有限公司',
+    xmkstimetxt: '2026-05-01',
+    xmjstimetxt: '2026-06-30',
+    renshu_sjrz: 0,
+    jx_type_name: '按天计费',
+    kq_type_name: '定点打卡',
+    created_at: '2026-04-18 11:00:00',
+    fwfei_zong: '0.00',
+    fwfei_yjs: '0.00',
+    fwfei_djs: '0.00',
+  },
+]
+
+/** The agent's own contracts with the enterprise it works for; one waits for its signature. */
+export function agentContracts() {
+  const doc = (title: string) =>
+    `<html><head><title>${title}</title></head><body><h3 style="text-align:center">${title}</h3><p>甲方：鹏城人力资源服务有限公司</p><p>乙方：鹏城灵活用工代理服务部</p><p>一、乙方为甲方的灵活用工项目提供人员招募与管理服务，按结算单收取管理费。</p><p>二、管理费按项目结算周期结算，乙方可申请提现至其对公银行卡。</p><p>乙方签章：#乙方签章#</p></body></html>`
+  const base = {
+    group_name: '代理服务协议',
+    contract_entpname: '鹏城人力资源服务有限公司',
+    htqx: 2,
+    htqx_dwtxt: '年',
+    ht_jctime: '',
+    ht_zztime: '',
+  }
+  return [
+    {
+      ...base,
+      id: 601,
+      title: '灵活用工代理服务协议（2027）',
+      code: 'DL-2027-0601',
+      status: 2,
+      statustxt: '待签署',
+      contract_start: '2027-01-01',
+      contract_end: '2028-12-31',
+      sign_time: '',
+      content: doc('灵活用工代理服务协议'),
+    },
+    {
+      ...base,
+      id: 602,
+      title: '灵活用工代理服务协议（2025）',
+      code: 'DL-2025-0602',
+      status: 1,
+      statustxt: '已签署',
+      contract_start: '2025-01-01',
+      contract_end: '2026-12-31',
+      sign_time: '2024-12-20',
+      content: doc('灵活用工代理服务协议'),
+    },
+    {
+      ...base,
+      id: 603,
+      title: '项目合作补充协议',
+      code: '',
+      status: 3,
+      statustxt: '已过期',
+      contract_start: '2024-01-01',
+      contract_end: '2024-12-31',
+      sign_time: '2023-12-28',
+      content: doc('项目合作补充协议'),
+    },
+  ]
 }

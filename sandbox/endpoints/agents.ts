@@ -4,7 +4,17 @@
 import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
 import type { Member } from '../db'
 import { workbenchState } from '../data/workbenchDemo'
-import { agentsState, chinaTime, DIST_AGENT_ID, FLEX_AGENT, fenText, ORDER_ENTP_ID, SETTLEMENT_BATCH, type OrderRow } from '../data/agents'
+import {
+  agentsState,
+  chinaTime,
+  DIST_AGENT_ID,
+  FLEX_AGENT,
+  fenText,
+  ORDER_ENTP_ID,
+  SETTLEMENT_BATCH,
+  FLEX_PROJECTS,
+  type OrderRow,
+} from '../data/agents'
 
 const PAGE = 10
 
@@ -49,7 +59,84 @@ function sumFen(rows: OrderRow[], pick: (o: OrderRow) => string[]): string {
   return fenText(rows.reduce((a, o) => a + pick(o).reduce((b, v) => b + (fenOf(v) ?? 0), 0), 0))
 }
 
+const TILE = (title: string, pic: string, linkurl: string) => ({
+  title,
+  smallpic: `systemstatics/images/${pic}.png`,
+  linkurl,
+  opentype: 'navigateTo',
+})
+
 export default [
+  // ---- the flexible-work agent's console, projects and own contracts
+  endpoint('/lsgagent/index', { auth: true }, (ctx) =>
+    ok({
+      lsgagentdata: withdrawalStats(ctx),
+      sygzt: [
+        TILE('灵工项目', 'gzt-dlxm', '/pages_lsgagent/lsgagentgl/lsgproj/index'),
+        TILE('管理费', 'gzt-order', '/pages_lsgagent/lsgagentgl/myxinzi/index'),
+        TILE('我的合同', 'gzt-ht', '/pages_lsgagent/lsgagentgl/myhetong/index'),
+        TILE('银行卡', 'gzt-apply', '/pages_lsgagent/lsgagentgl/bankacc/index'),
+      ],
+      tjdata: {},
+      tablist: [],
+    }),
+  ),
+
+  endpoint('/lsgagent/lsgproj/projnow', { auth: true }, () => ok({ projnowdata: FLEX_PROJECTS.filter((p) => p.status === 7) })),
+
+  endpoint('/lsgagent/lsgproj/projList', { auth: true }, ({ fields }) => {
+    const sta = int(fields.sta)
+    return ok({
+      listdata: pageOf(
+        FLEX_PROJECTS.filter((p) => sta === 0 || p.status === sta),
+        fields.page,
+        PAGE,
+      ),
+    })
+  }),
+
+  endpoint('/lsgemp/myhetong/index', { auth: true }, () =>
+    ok({
+      employeedata: {
+        avatar: FLEX_AGENT.logo,
+        realname: FLEX_AGENT.title,
+        id: 51,
+        statustxt: '合作中',
+        entpfname: '鹏城人力资源服务有限公司',
+        depart_name: '灵工代理部',
+        rztime: '2025-01-01',
+        gztian: '729天',
+      },
+      tablist: [
+        { name: '全部', vsta: 0 },
+        { name: '待签署', vsta: 2 },
+        { name: '已签署', vsta: 1 },
+        { name: '已过期', vsta: 3 },
+      ],
+    }),
+  ),
+
+  endpoint('/lsgemp/myhetong/hetongList', { auth: true }, ({ fields, db }) => {
+    const sta = int(fields.sta)
+    const rows = agentsState(db).contracts.filter((c) => sta === 0 || c.status === sta)
+    return ok({ listdata: pageOf(rows, fields.page, PAGE).map(({ content: _c, ...c }) => c) })
+  }),
+
+  endpoint('/lsgemp/myhetong/hetongDeatil', { auth: true }, ({ fields, db }) => {
+    const c = agentsState(db).contracts.find((x) => x.id === int(fields.id))
+    return c ? ok({ htdata: { ...c } }) : fail('合同不存在或已失效')
+  }),
+
+  endpoint('/lsgemp/myhetong/hetongSignSave', { auth: true }, ({ fields, db }) => {
+    const c = agentsState(db).contracts.find((x) => x.id === int(fields.id))
+    if (!c) return fail('合同不存在或已失效')
+    if (c.status !== 2) return fail('该合同已签署')
+    const content = text(fields.content)
+    if (!content.includes('data:image/jpeg;base64,')) return fail('请先签名')
+    Object.assign(c, { content, status: 1, statustxt: '已签署', sign_time: chinaTime(Math.floor(Date.now() / 1000)).slice(0, 10) })
+    return ok('', '签署成功')
+  }),
+
   // ---- the flexible-work agent's fee ledger
   endpoint('/lsgagent/myxinzi/index', { auth: true }, (ctx) =>
     ok({
