@@ -95,6 +95,27 @@ export default [
     })
   }),
 
+  endpoint('/lsgagent/lsgproj/hetongDeatil', { auth: true }, ({ fields }) => {
+    const id = int(fields.id)
+    if (id !== 811 && id !== 812) return fail('合同不存在或已失效')
+    return ok({
+      htdata: {
+        id,
+        title: '灵活用工项目协议',
+        status: 1,
+        statustxt: '已签署',
+        code: id === 811 ? 'LG-2026-0811' : '',
+        lsgproj_title: '前海仓储分拣项目',
+        agentname: id === 811 ? FLEX_AGENT.title : '',
+        sign_uname: id === 811 ? '王磊' : '李娜',
+        contract_start: '2026-10-01',
+        contract_end: '2027-03-31',
+        sign_time: '2026-09-28',
+        content: '<h3 style="text-align:center">灵活用工项目协议</h3><p>乙方按项目约定完成工作，甲方按结算周期支付报酬。</p>',
+      },
+    })
+  }),
+
   endpoint('/lsgemp/myhetong/index', { auth: true }, () =>
     ok({
       employeedata: {
