@@ -95,6 +95,101 @@ export default [
     })
   }),
 
+  endpoint('/lsgagent/lsgproj/detail', { auth: true }, ({ fields }) => {
+    const p = FLEX_PROJECTS.find((x) => x.lsgproj_id === int(fields.projid))
+    if (!p) return fail('项目不存在')
+    return ok({
+      projdata: {
+        id: p.lsgproj_id,
+        title: p.lsgproj_title,
+        status: p.status,
+        statustxt: p.statustxt,
+        xmkstimetxt: p.xmkstimetxt,
+        xmjstimetxt: p.xmjstimetxt,
+        jx_type_name: p.jx_type_name,
+        kq_type_name: p.kq_type_name,
+        danjia_ry: '180.00',
+        danjia_dwtxt: '天',
+        zdriqi: p.status === 7 ? '2026-12-26' : '',
+      },
+      projtjdata: { zrs: p.renshu_sjrz + 2, zzrs: p.renshu_sjrz, lzrs: 2 },
+      tablist: [
+        { name: '人员', vtype: 1 },
+        { name: '每日考勤', vtype: 2 },
+        { name: '结算单', vtype: 3 },
+        { name: '邀请码', vtype: 4 },
+      ],
+      projdlid: 9000 + p.lsgproj_id,
+      projAgent: { fwfei_danjia: '5.00', fwfei_zong: p.fwfei_zong, fwfei_yjs: p.fwfei_yjs, fwfei_djs: p.fwfei_djs },
+    })
+  }),
+
+  endpoint('/lsgagent/lsgproj/projEmpList', { auth: true }, ({ fields }) => {
+    const rows = ['王磊', '李娜', '张伟', '刘洋', '陈静'].map((realname, i) => ({
+      id: 7001 + i,
+      status: i === 4 ? 3 : 1,
+      statustxt: i === 4 ? '已离职' : '在职',
+      realname,
+      sex_txt: i % 2 ? '女' : '男',
+      age: 24 + i,
+      mobile: `138****${String(1200 + i)}`,
+      sfzhao: `4403**********${String(1000 + i)}`,
+      rztime: '2026-10-01',
+      kq_sjcq_ts: 40 - i,
+      kq_sjcq_gs: (40 - i) * 8,
+      htqdsta: i < 2 ? 1 : 2,
+      htqd_htid: i === 0 ? 811 : i === 1 ? 812 : 0,
+      agentname: FLEX_AGENT.title,
+    }))
+    return ok({ listdata: pageOf(rows, fields.page, PAGE) })
+  }),
+
+  endpoint('/lsgagent/lsgproj/kaoqinmxList', { auth: true }, ({ fields }) => {
+    const rows = ['王磊', '李娜', '张伟'].map((realname, i) => ({
+      id: 7101 + i,
+      proj_emp_id: 7001 + i,
+      realname,
+      sex_txt: i % 2 ? '女' : '男',
+      age: 24 + i,
+      mobile: `138****${String(1200 + i)}`,
+      sfzhao: `4403**********${String(1000 + i)}`,
+      yxdkum: i === 2 ? 1 : 2,
+      kq_sjcq_gs: i === 2 ? '0' : '8',
+      isyxcq: i === 2 ? 2 : 1,
+      isyxcqtxt: i === 2 ? '无效出勤' : '有效出勤',
+      kq_dkrcd_arr: i === 2 ? [{ dk_time_txt: '08:58' }] : [{ dk_time_txt: '08:55' }, { dk_time_txt: '18:02' }],
+    }))
+    return ok({ listdata: pageOf(rows, fields.page, PAGE) })
+  }),
+
+  endpoint('/lsgagent/lsgproj/loadkqtongji', { auth: true }, () =>
+    ok({ kqtjdata: { cqzrs: 3, zdkcs: 5, zgs: 16, cqznum: 0, yxcqnum: 2, wxcqnum: 1 } }),
+  ),
+
+  endpoint('/lsgagent/lsgproj/jsdanList', { auth: true }, ({ fields }) => {
+    const rows = [1, 2, 3].map((k) => ({
+      id: 700 + k,
+      zdname: `2026年${13 - k * 2}月结算单`,
+      ffsta: k === 1 ? 2 : 1,
+      ffsta_txt: k === 1 ? '待发放' : '已发放',
+      jskstime_txt: `2026-${String(13 - k * 2).padStart(2, '0')}-01`,
+      jsjstime_txt: `2026-${String(13 - k * 2).padStart(2, '0')}-15`,
+      sign_time: k === 1 ? '' : '2026-10-20',
+      js_renshu: 18,
+      jx_type: k === 3 ? 1 : 2,
+      hj_sjcq_gs: '1888',
+      hj_sjcq_ts: '236',
+      shifa_jine: '47,200.00',
+    }))
+    return ok({ listdata: pageOf(rows, fields.page, PAGE) })
+  }),
+
+  endpoint('/lsgagent/myxinzi/jsdanDeatil', { auth: true }, ({ fields }) =>
+    ok({ fadata: { fadtit: '结算单详情', id: int(fields.id), ...SETTLEMENT_BATCH } }),
+  ),
+
+  endpoint('/lsgagent/lsgproj/getYqrzdata', { auth: true }, () => ok({ yqrzdata: { ewmfname: '/static/images/mudjv1.png' } })),
+
   endpoint('/lsgagent/lsgproj/hetongDeatil', { auth: true }, ({ fields }) => {
     const id = int(fields.id)
     if (id !== 811 && id !== 812) return fail('合同不存在或已失效')
