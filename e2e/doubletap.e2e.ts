@@ -43,6 +43,17 @@ async function expectOne(path: string) {
   expect(await requestsTo(path)).toHaveLength(1)
 }
 
+/**
+ * Holds every API answer back a little, as a phone network does: the sandbox on loopback can
+ * answer within the 10 ms between the two clicks, and a finished request rightly frees its button.
+ */
+async function slowNetwork(page: Page) {
+  await page.route('**/capi/**', async (route) => {
+    await new Promise((r) => setTimeout(r, 150))
+    await route.continue()
+  })
+}
+
 describe('a double tap on a submit', () => {
   it('signs in once by password', async () => {
     const { page } = p
@@ -72,6 +83,7 @@ describe('a double tap on a submit', () => {
   it('applies once through "确认投递" and stars once', async () => {
     const { page } = p
     await signIn(page)
+    await slowNetwork(page)
     await openApp(page, '/pages/jobs/view?id=1')
     await top(page).getByText('前端开发工程师').first().waitFor()
     await doubleClick(top(page).getByRole('button', { name: '收藏' }))

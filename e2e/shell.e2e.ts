@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freshPhoneEachTest, openApp, visibleRoute, type Phone } from './support'
+import { control, freshPhoneEachTest, openApp, visibleRoute, type Phone } from './support'
 
 let p: Phone
 
@@ -12,6 +12,9 @@ describe('the shell', () => {
     const { page } = p
     await openApp(page, '/pages/index/index')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    // The signing page loads its contract; answered here so a guest is not sent to sign in.
+    const htdata = { id: 1, title: '灵工服务协议', sign_uname: '李明' }
+    await control('answer', { path: '/pers/lsgtdHetongDeatil', envelope: { errcode: 0, msg: '', data: { htdata } }, times: 3 })
     await page.evaluate(() => (location.hash = '#/pages_user/mytoudi2/myhetong/qianzi'))
     const signing = page.locator('.vq-page--top')
     await expect.poll(() => signing.getAttribute('data-route')).toBe('/pages_user/mytoudi2/myhetong/qianzi')

@@ -24,7 +24,8 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
 }
 
-export function launch(): Promise<Browser> {
+/** `extraArgs` go to chromium after the usual ones (a fake camera for the tests that take photos). */
+export function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -34,6 +35,7 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }
@@ -114,11 +116,11 @@ export async function visibleRoute(page: Page): Promise<string> {
  * One browser for the file, and for every test the sandbox reset and a fresh phone (the last
  * one closed), handed to `use`.
  */
-export function freshPhoneEachTest(use: (p: Phone, browser: Browser) => void): void {
+export function freshPhoneEachTest(use: (p: Phone, browser: Browser) => void, extraArgs: string[] = []): void {
   let browser: Browser
   let current: Phone | undefined
   beforeAll(async () => {
-    browser = await launch()
+    browser = await launch(extraArgs)
   })
   afterAll(async () => {
     await browser.close()
@@ -138,6 +140,16 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * each: "rule: target, target". Evaluated through the driver, so the page's CSP is untouched.
  */
 export async function a11yViolations(page: Page, selector = '.vq-page--top'): Promise<string[]> {
+  // A page fades in as it slides: colours read mid-animation would be judged too pale.
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector('.vq-page--enter') &&
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {})
   await page.evaluate(axeSource)
   return page.evaluate(async (sel) => {
     type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { demoArticles, type Article } from './articles'
+import { ACCOUNT_MEMBERS } from './data/account'
 
 /** A signed-up user. `sfsta` is the role: 1 job seeker, 2 recruiter. */
 export interface Member {
@@ -36,6 +37,8 @@ export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_RECRUITER2_MOBILE = '13800000003'
 /** A job seeker who holds all five organisation roles (the workbench's "我的组织"). */
 export const DEMO_ALLROLES_MOBILE = '13800000004'
+/** A job seeker whose résumé holds nothing yet but the basic information. */
+export const DEMO_NEW_SEEKER_MOBILE = '13800000011'
 
 interface Session {
   memberId: number
@@ -81,6 +84,25 @@ export class SandboxDb {
       avatar: 'systemstatics/images/avatar-zhao.png',
       sfsta: 1,
     },
+    {
+      id: 11,
+      mobile: DEMO_NEW_SEEKER_MOBILE,
+      password: DEMO_PASSWORD,
+      nickname: '新人小周',
+      realname: '周小雨',
+      avatar: 'systemstatics/images/avatar-zhou.png',
+      sfsta: 1,
+    },
+    // 31–39: one member for each registration and verification state (sandbox/data/account.ts).
+    ...ACCOUNT_MEMBERS.map((m) => ({
+      id: m.id,
+      mobile: `138000000${m.id}`,
+      password: m.id === 38 ? '' : DEMO_PASSWORD,
+      nickname: m.nickname,
+      realname: m.realname,
+      avatar: 'systemstatics/images/avatar.png',
+      sfsta: 1 as const,
+    })),
     // Job seekers who applied to the first demo enterprise's posts.
     ...(
       [

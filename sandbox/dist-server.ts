@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib'
 
 export const APP_CSP =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self' blob: ws: wss:; " +
-  // Vant's icon font is built into its CSS as a data: address.
+  // The kit's icon font is a file of its own in a build, a data: address inside its CSS in development.
   "font-src 'self' data:; frame-src 'none'; object-src 'none'; base-uri 'self'"
 
 const TYPES: Record<string, string> = {

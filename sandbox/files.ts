@@ -44,6 +44,13 @@ const NAMED_SVG: Record<string, () => string> = {
       '统一社会信用代码：91440300MA5DEMO00X',
       '仅供演示',
     ]),
+  'license-qihang.svg': () =>
+    certificateSvg('营业执照', [
+      '名称：深圳市启航人力资源有限公司',
+      '类型：有限责任公司',
+      '统一社会信用代码：91440300MA5GQH1234',
+      '仅供演示',
+    ]),
   'permit.svg': () =>
     certificateSvg('人力资源服务许可证', [
       '编号：（粤）人服证字〔2023〕第0000000号',
@@ -93,6 +100,8 @@ function demoPicture(rest: string): FileAnswer | null {
     else if (/bg\d*[-_.]|^bg/i.test(base)) hit = { body: backgroundPng(), type: 'image/png' }
     else if (/nodata|empty|nul\./i.test(base)) hit = { body: Buffer.from(emptySvg()), type: 'image/svg+xml' }
     else if (/^(tile|gzt)-/i.test(base)) hit = { body: Buffer.from(iconSvg(base)), type: 'image/svg+xml' }
+    // Company logos are shown at most 48 px wide: drawn for that at twice the density.
+    else if (/^(no)?logo/i.test(base)) hit = { body: placeholderPng(base, 96, 96), type: 'image/png' }
     else if (/banner|^zpzc-|^xzhd-|^news-|^office-/i.test(base))
       hit = { body: Buffer.from(bannerSvg(captionFor(base), hueOf(base))), type: 'image/svg+xml' }
     else hit = { body: placeholderPng(base), type: 'image/png' }

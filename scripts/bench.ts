@@ -19,7 +19,8 @@ import { createDistHandler } from '../sandbox/dist-server'
 import { attachImBridge } from '../sandbox/im/bridge'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const appDist = `${root}dist`
+// BENCH_DIST measures another build (an older one, for a comparison on the same machine).
+const appDist = process.env.BENCH_DIST || `${root}dist`
 const bareDist = `${root}.e2e-out/bench-bare`
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
 const OPENS = Number(process.env.BENCH_OPENS) || 10
@@ -36,6 +37,7 @@ function newestMtime(path: string): number {
 
 /** Builds the app unless dist/ is newer than everything it is built from. */
 function ensureAppBuild() {
+  if (process.env.BENCH_DIST) return
   const manifest = `${appDist}/.vite/manifest.json`
   const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => `${root}${p}`)
   if (existsSync(manifest) && statSync(manifest).mtimeMs > Math.max(...sources.filter(existsSync).map(newestMtime))) return
@@ -174,6 +176,80 @@ async function measureOpens(browser: Awaited<ReturnType<typeof launch>>, origin:
   return { openMs: median(opens), backMs: median(backs) }
 }
 
+/** The hash change → painted route, timed inside the page (a tab switch taps the tab bar instead). */
+function timeRoute({ route, query, tab }: { route: string; query: string; tab: string }) {
+  return new Promise<number>((resolve) => {
+    const start = performance.now()
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector(`.vq-page--top[data-route="${route}"]`)) return
+      watch.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0))
+    })
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+    if (!tab) {
+      location.hash = `#${route}${query ? `?${query}` : ''}`
+      return
+    }
+    const item = [...document.querySelectorAll<HTMLElement>('.vq-tabbar *')].find((el) => el.textContent?.trim() === tab)
+    item?.click()
+  })
+}
+
+/** Opens of other pages as a signed-in seeker: the "灵工" tab and the résumé editors. */
+async function measureRoutes(browser: Awaited<ReturnType<typeof launch>>, origin: string, token: unknown) {
+  const { context, page } = await newPhone(browser)
+  await context.addInitScript((t) => localStorage.setItem('vq:tokendata', JSON.stringify(t)), token)
+  const top = (route: string) => page.locator(`.vq-page--top[data-route="${route}"]`).waitFor()
+  const lgsc = { route: '/pages/lgsc/lgsc', query: '', tab: '灵工' }
+  const home = { route: '/pages/index/index', query: '', tab: '招聘' }
+  // One visit first, so the figures are for cached chunks.
+  await page.goto(`${origin}#/pages/lgsc/lgsc`)
+  await top(lgsc.route)
+  const firsts: number[] = []
+  const again: number[] = []
+  for (let run = 0; run < 3; run++) {
+    // A fresh start each run, so the tab is created anew.
+    await page.goto('about:blank')
+    await page.goto(origin)
+    await top(home.route)
+    await page.waitForTimeout(500)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    firsts.push(await page.evaluate(timeRoute, lgsc))
+    for (let i = 0; i < 2; i++) {
+      await page.waitForTimeout(300)
+      await page.evaluate(timeRoute, home)
+      await page.waitForTimeout(300)
+      again.push(await page.evaluate(timeRoute, lgsc))
+    }
+    await cdp.detach()
+  }
+  const hub = '/pages_user/mypers/jianli/index'
+  const editors: [string, number][] = []
+  for (const [route, query] of [
+    ['/pages_user/mypers/jianli/gzrcdedit', 'jlid=101&id=1201'],
+    ['/pages_user/mypers/qzyx/yxedit', 'id=1501'],
+  ]) {
+    await page.goto(`${origin}#${hub}`)
+    await top(hub)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const times: number[] = []
+    for (let i = 0; i <= 5; i++) {
+      const ms = await page.evaluate(timeRoute, { route, query, tab: '' })
+      await page.waitForTimeout(400)
+      await page.goBack()
+      await top(hub)
+      // The first round fetches the chunk.
+      if (i > 0) times.push(ms)
+    }
+    await cdp.detach()
+    editors.push([route, median(times)])
+  }
+  await context.close()
+  return { lgscFirstMs: median(firsts), lgscAgainMs: median(again), editors }
+}
+
 async function main() {
   ensureAppBuild()
   await buildBare()
@@ -197,6 +273,8 @@ async function main() {
     }
     const m = (xs: LoadFigures[], k: keyof LoadFigures) => median(xs.map((x) => x[k]))
     const opens = await measureOpens(browser, appUrl)
+    const seeker = sandbox.db.memberByMobile('13800000001')
+    const routes = seeker ? await measureRoutes(browser, appUrl, sandbox.db.issueToken(seeker)) : null
 
     const ratio = m(app, 'rowsMs') / m(bare, 'rowsMs')
     const mark = (ok: boolean) => (ok ? 'ok  ' : 'OVER')
@@ -218,6 +296,18 @@ async function main() {
     console.log(`\nPage open, median of ${OPENS} (CPU 4x, loopback, chunks cached):`)
     line(opens.openMs <= GOALS.openMs, 'tap on a job row → job title', `${opens.openMs.toFixed(0)} ms`, `≤ ${GOALS.openMs} ms`)
     line(opens.backMs <= GOALS.backMs, 'back → home tab', `${opens.backMs.toFixed(0)} ms`, `≤ ${GOALS.backMs} ms`)
+    if (routes) {
+      console.log(`\nOther pages, signed in as the demo seeker (CPU 4x, loopback, chunks cached):`)
+      line(routes.lgscFirstMs <= GOALS.openMs, '"灵工" tab, first open', `${routes.lgscFirstMs.toFixed(0)} ms`, `≤ ${GOALS.openMs} ms`)
+      line(
+        routes.lgscAgainMs <= GOALS.backMs,
+        '"灵工" tab, switched back to',
+        `${routes.lgscAgainMs.toFixed(0)} ms`,
+        `≤ ${GOALS.backMs} ms`,
+      )
+      for (const [route, ms] of routes.editors)
+        line(ms <= GOALS.openMs, route.split('/').slice(-2).join('/'), `${ms.toFixed(0)} ms`, `≤ ${GOALS.openMs} ms`)
+    }
   } finally {
     await browser.close()
     sandbox.close()

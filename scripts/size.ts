@@ -55,10 +55,10 @@ const total = (files: Set<string>) =>
 const js = total(first.js)
 const css = total(first.css)
 console.log('First load of the home tab:')
-console.log(`  JavaScript ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${first.js.size} files; budget 130 KB gzip)`)
-console.log(`  CSS        ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${first.css.size} files; budget 45 KB gzip)`)
+console.log(`  JavaScript ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (${first.js.size} files; budget 100 KB gzip)`)
+console.log(`  CSS        ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (${first.css.size} files; budget 30 KB gzip)`)
 
-let over = js.gzip > 130 * 1024 || css.gzip > 45 * 1024
+let over = js.gzip > 100 * 1024 || css.gzip > 30 * 1024
 console.log('\nEach built route, its own chunks (logic + view; budget 25 KB gzip):')
 for (const r of ROUTES) {
   const keys = pageKeys(r.path)

@@ -13,11 +13,22 @@ const config = readConfig(import.meta.env as Record<string, string | undefined>)
 const platform = browserPlatform(config)
 const core = createAppCore(config, platform, createRegistry(notAvailablePage), loadView)
 // Overlays drawn by the platform layer close on the phone's back before the page does.
-for (const service of [platform.ui, platform.imagePreview]) {
+for (const service of [platform.ui, platform.imagePreview, platform.camera]) {
   if ('onBackClose' in service) (service as { onBackClose: typeof core.onBackClose }).onBackClose = (close) => core.onBackClose(close)
 }
 
 const app = createApp(App)
 app.provide(CORE_KEY, core)
-app.mount('#app')
-void core.start()
+// The first page starts before the shell is drawn, and the shell is drawn in the next frame: by
+// then the page's first requests are sealed and on their way, so they travel while the shell
+// and the page render together. (A timer stands in where frames do not run, as in a hidden tab.)
+let mounted = false
+function mount() {
+  if (mounted) return
+  mounted = true
+  app.mount('#app')
+}
+void core.start().finally(() => {
+  requestAnimationFrame(mount)
+  setTimeout(mount, 100)
+})

@@ -143,6 +143,7 @@ export const HOME_TILES = [
   tile('员工管理', 'staff', '/pages_entp/entpgl/renshi/employee/index'),
   tile('合同管理', 'ht', '/pages_entp/entpgl/hetong/index'),
   tile('审批管理', 'sp', '/pages_entp/entpgl/shenpi/index'),
+  tile('灵工项目', 'lsgproj', '/pages_entp/entpgl/lsgproj/index'),
   tile('切换身份', 'qhsf', '/pages/mine/mine', 'tabChange'),
 ]
 
@@ -152,6 +153,7 @@ export const HR_TILES = [
   tile('转正办理', 'zz', '/pages_entp/entpgl/renshi/zhuanz/index'),
   tile('离职办理', 'lz', '/pages_entp/entpgl/renshi/lizhi/index'),
   tile('社保管理', 'sb', '/pages_entp/entpgl/shebao/index'),
+  tile('灵工项目', 'lsgproj', '/pages_entp/entpgl/lsgproj/index'),
   tile('合同管理', 'ht', '/pages_entp/entpgl/hetong/index'),
 ]
 

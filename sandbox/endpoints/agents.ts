@@ -1,9 +1,10 @@
 // The agents' money: the flexible-work agent's fee ledger, withdrawals and bank cards; the
 // distribution agent's home, balance records, accounts, withdrawals and orders; an enterprise's
 // distribution orders. A withdrawal lowers the balance that the next answer reports.
-import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
+import { endpoint, fail, int, ok, text, type EndpointContext, type Handler } from './registry'
 import type { Member } from '../db'
 import { workbenchState } from '../data/workbenchDemo'
+import lsgemp from './lsgemp'
 import {
   agentsState,
   chinaTime,
@@ -17,6 +18,19 @@ import {
 } from '../data/agents'
 
 const PAGE = 10
+
+/**
+ * The contract endpoints under /lsgemp serve the flexible worker and the flexible-work agent
+ * alike: under an agent's token they answer the agent's own contracts, else the worker's.
+ */
+function agentOrWorker(path: string, handler: Handler<Member>) {
+  const worker = lsgemp.find((e) => e.path === path)
+  return endpoint(path, { auth: true }, (ctx) => {
+    const role = workbenchState(ctx.db).roleByToken.get(ctx.token)
+    if (worker && role?.kind !== 'lsgagent') return worker.handler(ctx)
+    return handler(ctx)
+  })
+}
 
 /** A strict decimal of at most two places in fen, else null. */
 function fenOf(value: unknown): number | null {
@@ -211,7 +225,7 @@ export default [
     })
   }),
 
-  endpoint('/lsgemp/myhetong/index', { auth: true }, () =>
+  agentOrWorker('/lsgemp/myhetong/index', () =>
     ok({
       employeedata: {
         avatar: FLEX_AGENT.logo,
@@ -232,18 +246,18 @@ export default [
     }),
   ),
 
-  endpoint('/lsgemp/myhetong/hetongList', { auth: true }, ({ fields, db }) => {
+  agentOrWorker('/lsgemp/myhetong/hetongList', ({ fields, db }) => {
     const sta = int(fields.sta)
     const rows = agentsState(db).contracts.filter((c) => sta === 0 || c.status === sta)
     return ok({ listdata: pageOf(rows, fields.page, PAGE).map(({ content: _c, ...c }) => c) })
   }),
 
-  endpoint('/lsgemp/myhetong/hetongDeatil', { auth: true }, ({ fields, db }) => {
+  agentOrWorker('/lsgemp/myhetong/hetongDeatil', ({ fields, db }) => {
     const c = agentsState(db).contracts.find((x) => x.id === int(fields.id))
     return c ? ok({ htdata: { ...c } }) : fail('合同不存在或已失效')
   }),
 
-  endpoint('/lsgemp/myhetong/hetongSignSave', { auth: true }, ({ fields, db }) => {
+  agentOrWorker('/lsgemp/myhetong/hetongSignSave', ({ fields, db }) => {
     const c = agentsState(db).contracts.find((x) => x.id === int(fields.id))
     if (!c) return fail('合同不存在或已失效')
     if (c.status !== 2) return fail('该合同已签署')

@@ -12,6 +12,12 @@ import flexwork from './flexwork'
 import attendance from './attendance'
 import applications from './applications'
 import personal from './personal'
+import account from './account'
+import trust from './trust'
+import qiye from './qiye'
+import resume from './resume'
+import hrops from './hrops'
+import lsgemp from './lsgemp'
 import agents from './agents'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
@@ -29,5 +35,11 @@ export const allEndpoints: Endpoint[] = [
   ...attendance,
   ...applications,
   ...personal,
+  ...account,
+  ...trust,
+  ...qiye,
+  ...resume,
+  ...hrops,
+  ...lsgemp,
   ...agents,
 ]

@@ -45,8 +45,10 @@ function listJobs(fields: Record<string, unknown>, pool: DemoJob[] = JOBS): Demo
     .filter((d) => d > 0)
   const column = int(fields.lmbs, 1)
   const ticked = tickedIds(fields.yxsxdata)
+  const kw = text(fields.kw).trim()
   let rows = pool.filter(
     (j) =>
+      (!kw || j.title.includes(kw)) &&
       (!city || j.cityid === city) &&
       (!districts.length || districts.includes(j.districtid)) &&
       j.columns.includes(column) &&

@@ -18,6 +18,7 @@ import {
 import { recruiterEnterprise } from '../data/workbenchDemo'
 import { shelvedJobs } from '../data/entpPosts'
 import { recruitCounts } from '../data/applications'
+import { isVerified } from '../data/account'
 
 const APPDB_HTML =
   '<p style="text-align:center;color:#999">客服热线 400-800-1234（工作日 9:00-18:00）</p><p style="text-align:center;color:#bbb">Velqora 人力资源服务平台</p>'
@@ -179,7 +180,7 @@ export default [
     const entpid = recruiterEnterprise(db, member)
     const mudata = {
       sfsta: member.sfsta,
-      issmrz: member.id === 1 ? 1 : 0,
+      issmrz: isVerified(db, member.id),
       avatar: member.avatar,
       realname: member.realname,
       id: member.id,

@@ -20,6 +20,8 @@ export interface AppConfig {
   /** The messaging service's address and this app's key on it. */
   readonly imHost: string
   readonly imAppKey: string
+  /** Hosts whose https addresses an app update may open (stores, the download site). */
+  readonly updateHosts: readonly string[]
 }
 
 export const SANDBOX_DEFAULTS: AppConfig = {
@@ -33,6 +35,7 @@ export const SANDBOX_DEFAULTS: AppConfig = {
   cipherKey: 'dmVscW9yYS1zYW5kYm94LWNpcGhlci1rZXktMzJieXQ=',
   imHost: '/im-ws',
   imAppKey: 'vq-0123456789abcdef0123456789abcdef',
+  updateHosts: ['download.velqora.example'],
 }
 
 type Env = Record<string, string | undefined>
@@ -54,5 +57,11 @@ export function readConfig(env: Env): AppConfig {
     cipherKey: pick('VITE_CIPHERKEY', d.cipherKey),
     imHost: pick('VITE_IMHOST', d.imHost),
     imAppKey: pick('VITE_IMAPPKEY', d.imAppKey),
+    updateHosts: Object.freeze(
+      pick('VITE_UPDATEHOSTS', d.updateHosts.join(','))
+        .split(',')
+        .map((h) => h.trim().toLowerCase())
+        .filter(Boolean),
+    ),
   })
 }

@@ -18,6 +18,10 @@ import type { MapApps, MapPicker } from '../platform/maps'
 import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
 import type { HistoryAdapter } from '../platform/navigation'
 import type { LocalFileReader } from '../platform/files'
+import type { Camera } from '../platform/camera'
+import type { LocalCache } from '../platform/cache'
+import type { AppUpdater } from '../platform/updater'
+import type { PageShare } from '../platform/share'
 
 // What a page is handed and what it returns. This module imports only types from below the app,
 // so the app's modules, common helpers and pages can all import it without forming a circle.
@@ -47,6 +51,10 @@ export interface PlatformServices {
   events: AppEventBus
   /** Reads local (temporary) files, such as an exported signature. */
   files: LocalFileReader
+  camera: Camera
+  cache: LocalCache
+  updater: AppUpdater
+  share: PageShare
   /** Runs `fn` once the page just shown has been painted. */
   afterPaint(fn: () => void): void
 }

@@ -2,8 +2,18 @@ import type { PageDefinition } from './page'
 
 type Loader = () => Promise<{ default: PageDefinition }>
 
-// Every page's logic module; the folder of a page is its route.
-const logicModules = import.meta.glob<{ default: PageDefinition }>(['../pages*/**/*.ts', '!../**/*.test.ts', '!../**/*.spec.ts'])
+// Every page's logic module; the folder of a page is its route. The entry tab's comes with the
+// first load (no second round trip before its requests start); every other page is its own chunk.
+const entryLogic = import.meta.glob<{ default: PageDefinition }>('../pages/index/index.ts', { eager: true })
+const logicModules: Record<string, Loader> = {
+  ...import.meta.glob<{ default: PageDefinition }>([
+    '../pages*/**/*.ts',
+    '!../pages/index/index.ts',
+    '!../**/*.test.ts',
+    '!../**/*.spec.ts',
+  ]),
+  ...Object.fromEntries(Object.entries(entryLogic).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
+}
 
 function fileKey(route: string): string {
   return `..${route}.ts`

@@ -1,16 +1,20 @@
 import type { Component } from 'vue'
-import { shallowReactive } from 'vue'
-import NotAvailable from './NotAvailable.vue'
+import { defineAsyncComponent, shallowReactive } from 'vue'
 
-// Every page's view; each is its own chunk, fetched when its route first opens.
-const viewModules = import.meta.glob<{ default: Component }>('../pages*/**/*.vue')
+// Shown for routes whose page is not built; fetched only when such a route opens.
+const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
 
-const loaded = shallowReactive(new Map<string, Component>())
+// Every page's view; each is its own chunk, fetched when its route first opens. The entry tab's
+// comes with the first load.
+const entryView = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+const viewModules = import.meta.glob<{ default: Component }>(['../pages*/**/*.vue', '!../pages/index/index.vue'])
+
+const loaded = shallowReactive(new Map<string, Component>(Object.entries(entryView).map(([key, mod]) => [key.slice(2, -4), mod.default])))
 
 export async function loadView(route: string): Promise<void> {
   if (loaded.has(route)) return
   const loader = viewModules[`..${route}.vue`]
-  loaded.set(route, loader ? (await loader()).default : NotAvailable)
+  loaded.set(route, (await (loader ?? (() => import('./NotAvailable.vue')))()).default)
 }
 
 export function viewOf(route: string): Component {

@@ -26,13 +26,19 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface ActionSheetOptions {
+  title?: string
+  /** The dismiss entry's text; "取消" when not given. */
+  cancelText?: string
+}
+
 export interface FeedbackUi {
   toast(options: ToastOptions | string): void
   showLoading(options: LoadingOptions): void
   hideLoading(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped index, or -1 when the sheet was dismissed. */
-  showActionSheet(items: string[]): Promise<number>
+  showActionSheet(items: string[], options?: ActionSheetOptions): Promise<number>
   /** The busy indicator in the navigation bar. */
   navBusy(on: boolean): void
 }
@@ -49,7 +55,7 @@ export type FeedbackRecord =
   | { kind: 'loading'; title: string; mask: boolean }
   | { kind: 'hideLoading' }
   | { kind: 'modal'; options: ModalOptions }
-  | { kind: 'actionSheet'; items: string[] }
+  | { kind: 'actionSheet'; items: string[]; title?: string; cancelText?: string }
   | { kind: 'navBusy'; on: boolean }
 
 /** Records every call; modals and sheets answer from a queue the test fills. */
@@ -112,8 +118,8 @@ export class FakeFeedbackUi implements FeedbackUi {
     })
   }
 
-  showActionSheet(items: string[]): Promise<number> {
-    this.log.push({ kind: 'actionSheet', items })
+  showActionSheet(items: string[], options?: ActionSheetOptions): Promise<number> {
+    this.log.push({ kind: 'actionSheet', items, ...options })
     return Promise.resolve(this.sheetAnswers.shift() ?? -1)
   }
 

@@ -16,6 +16,10 @@ import { MemoryHistory } from '../platform/navigation'
 import { FakeApi } from './fakeApi'
 import { FixedLocationService } from '../platform/location'
 import { FakeMapApps, FakeMapPicker } from '../platform/maps'
+import { FakeCamera } from '../platform/camera'
+import { FakeLocalCache } from '../platform/cache'
+import { FakeAppUpdater } from '../platform/updater'
+import { FakePageShare } from '../platform/share'
 import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
 import { FakeFileReader } from '../platform/files'
 
@@ -52,6 +56,10 @@ export async function createHarness(options: HarnessOptions = {}) {
   const player = new FakePlayer()
   const events = createEventBus()
   const files = new FakeFileReader()
+  const camera = new FakeCamera()
+  const cache = new FakeLocalCache()
+  const updater = new FakeAppUpdater()
+  const share = new FakePageShare()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
   const core: AppCore = createAppCore(
@@ -79,6 +87,10 @@ export async function createHarness(options: HarnessOptions = {}) {
       player,
       events,
       files,
+      camera,
+      cache,
+      updater,
+      share,
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(notAvailablePage),
@@ -113,6 +125,10 @@ export async function createHarness(options: HarnessOptions = {}) {
     player,
     events,
     files,
+    camera,
+    cache,
+    updater,
+    share,
     /** Opens a page on top and waits for its load. */
     async open(url: string) {
       await core.navigator.open(url)

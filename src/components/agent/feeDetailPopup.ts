@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
-import { latestOnly } from '../../common/latestOnly'
 import { paymentPictures } from './feeWithdrawal'
 
 /**
@@ -9,16 +8,17 @@ import { paymentPictures } from './feeWithdrawal'
  */
 export function createDetailPopup(ctx: PageContext, path: string) {
   const state = reactive({ show: false, kind: 0, fadata: {} as Record<string, any> })
-  const latest = latestOnly()
+  // Each tap takes a ticket; only the answer for the last one fills the popup.
+  let lastTicket = 0
 
   async function open(row: { id: unknown; cwlx?: unknown }) {
-    const ticket = latest.take()
+    const ticket = ++lastTicket
     state.kind = Number(row.cwlx ?? 0)
     state.fadata = {}
     state.show = true
     try {
       const res = await ctx.req.post(path, { id: row.id })
-      if (!latest.isCurrent(ticket) || res.errcode !== 0) return
+      if (ticket !== lastTicket || res.errcode !== 0) return
       const d = res.data ?? {}
       state.fadata = d.fadata && typeof d.fadata === 'object' ? d.fadata : {}
       if (d.cwlx !== undefined) state.kind = Number(d.cwlx)

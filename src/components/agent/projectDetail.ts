@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { createPagedList } from '../../common/pagedList'
-import { latestOnly } from '../../common/latestOnly'
 import { buildUrl } from '../../common/url'
 
 /** Where one side's project pages and endpoints live (the enterprise's or the agent's). */
@@ -53,7 +52,8 @@ export function createProjectDetail(ctx: PageContext, side: ProjectSide) {
     fields: () => ({ sta: 0, kw: '', lsgproj_id: projid }),
   })
   const lists = { 1: workers, 2: daily, 3: batches } as Record<number, typeof workers | undefined>
-  const latestBatch = latestOnly()
+  // Each tap takes a ticket; only the answer for the last one fills the popup.
+  let lastTicket = 0
 
   async function loadDetail() {
     try {
@@ -123,12 +123,12 @@ export function createProjectDetail(ctx: PageContext, side: ProjectSide) {
   }
 
   async function openBatch(row: Record<string, any>) {
-    const ticket = latestBatch.take()
+    const ticket = ++lastTicket
     state.fadata = {}
     state.popup = true
     try {
       const res = await ctx.req.post('/lsgagent/myxinzi/jsdanDeatil', { id: row.id })
-      if (latestBatch.isCurrent(ticket) && res.errcode === 0)
+      if (ticket === lastTicket && res.errcode === 0)
         state.fadata = res.data?.fadata && typeof res.data.fadata === 'object' ? res.data.fadata : {}
     } catch {
       // Silent.

@@ -119,6 +119,19 @@ describe('the industry chooser', () => {
     expect(h.stored('yxhydata')).toEqual([a, c])
   })
 
+  it('starts with the entries its opener hands over, so confirming keeps them', async () => {
+    const h = await createHarness()
+    tree(h, '/com/getHycat', INDUSTRY)
+    await start(h, '/pages/com/selhangye?catid_list=101,x,201&catname_list=软件开发,坏,电子制造')
+    expect(h.vm().state.yxhydata).toEqual([
+      { id: 101, catname: '软件开发' },
+      { id: 201, catname: '电子制造' },
+    ])
+    h.vm().selth(INDUSTRY[1][1])
+    h.vm().qrsave()
+    expect((h.stored('yxhydata') as { id: number }[]).map((x) => x.id)).toEqual([101, 201, 102])
+  })
+
   it('"确认选择" after "重置" hands back an empty list', async () => {
     const h = await createHarness()
     tree(h, '/com/getHycat', INDUSTRY)

@@ -1,12 +1,13 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { readPreselection } from '../../common/listParam'
 import { BACK_DELAY_MS, createCategoryColumns, sameId, type CategoryItem } from '../../components/category/categoryColumns'
 
 const MAX_PICK = 3
 
 /** The industry chooser: one industry (`isdan` 1) or up to three, handed back under `yxhydata`. */
 export default definePage((ctx) => {
-  const q = ctx.query({ isdan: '' })
+  const q = ctx.query({ isdan: '', catid_list: '', catname_list: '' })
   const single = q.isdan === '1'
   const cols = createCategoryColumns(ctx, '/com/getHycat')
   const state = reactive({ yxhydata: [] as CategoryItem[], yxnum: 0 })
@@ -61,7 +62,14 @@ export default definePage((ctx) => {
     leave([...state.yxhydata])
   }
 
-  ctx.onLoad(() => void cols.load())
+  ctx.onLoad(() => {
+    // An opener adding to a list hands its current entries, so confirming adds instead of replacing.
+    if (!single) {
+      state.yxhydata = readPreselection(q.catid_list, q.catname_list).slice(0, MAX_PICK)
+      state.yxnum = state.yxhydata.length
+    }
+    void cols.load()
+  })
 
   return { state, cols: cols.state, single, title, isChosen, hasChosen, swtab: cols.swtab, selth, delth, reset, qrsave }
 })

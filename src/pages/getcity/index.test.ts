@@ -95,6 +95,23 @@ describe('multi pick', () => {
     expect(h.stored('yxCitydata')).toEqual([SZ])
   })
 
+  it('starts with the cities the opener passes, as records of the list, so a confirm adds to them', async () => {
+    const h = await chooser('?dqid_list=440300,999&catname_list=深圳市,远方')
+    const page = h.vm()
+    expect(page.state.yxtemp).toEqual([SZ, { dqid: 999, catname: '远方' }])
+    expect(page.state.yxnum).toBe(2)
+    page.selth(BJ)
+    page.selth(SH)
+    expect(h.ui.lastToast).toBe('最多可选择3个！')
+    await page.qrsave()
+    expect(h.stored('yxCitydata')).toEqual([SZ, { dqid: 999, catname: '远方' }, BJ])
+  })
+
+  it('a single pick ignores a passed list', async () => {
+    const h = await chooser('?isdan=1&dqid_list=440300&catname_list=深圳市')
+    expect(h.vm().state.yxtemp).toEqual([])
+  })
+
   it('a pick from the search results closes the overlay; one refused at the limit leaves it open', async () => {
     const h = await chooser('')
     const page = h.vm()

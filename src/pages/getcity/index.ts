@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { readPreselection } from '../../common/listParam'
 
 export interface CityItem {
   dqid: number | string
@@ -25,8 +26,12 @@ export function sectionId(index: number): string {
 
 /** The chooser of one city, or up to three, from the server's list. */
 export default definePage((ctx) => {
-  const q = ctx.query({ isdan: 0, isup: 0, isqg: 0, isqy: 0, backp: 0 })
+  const q = ctx.query({ isdan: 0, isup: 0, isqg: 0, isqy: 0, backp: 0, dqid_list: '', catname_list: '' })
   const single = q.isdan === 1
+  // A multi pick opened to add to a list starts with the opener's cities, so a confirm adds to them.
+  const preselected: CityItem[] = single
+    ? []
+    : readPreselection(q.dqid_list, q.catname_list).map((c) => ({ dqid: c.id, catname: c.catname }))
   const state = reactive({
     isdan: q.isdan,
     isup: q.isup,
@@ -35,8 +40,8 @@ export default definePage((ctx) => {
     backp: q.backp,
     citydata: {} as Record<string, CityItem[]>,
     rmcity: [] as CityItem[],
-    yxtemp: [] as CityItem[],
-    yxnum: 0,
+    yxtemp: preselected,
+    yxnum: preselected.length,
     searchOpen: false,
     keyword: '',
     results: [] as CityItem[],
@@ -69,6 +74,9 @@ export default definePage((ctx) => {
       }
       state.citydata = citydata
       state.rmcity = Array.isArray(res.data?.rmcity) ? res.data.rmcity : []
+      // Cities handed in by the opener become the list's own records.
+      const all = [...state.rmcity, ...Object.values(citydata).flat()]
+      state.yxtemp = state.yxtemp.map((c) => all.find((x) => sameCity(x, c)) ?? c)
     } catch {
       // The list stays empty.
     }

@@ -3,9 +3,9 @@ import { definePage } from '../../app/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
 import { singleFlight } from '../../common/singleFlight'
+import { createCountdown } from '../../common/countdown'
 
 export const CODE_LENGTH = 6
-export const COUNTDOWN_FROM = 61
 
 export default definePage((ctx) => {
   const q = ctx.query({ mobile: '', mobilewh: '' })
@@ -18,25 +18,9 @@ export default definePage((ctx) => {
     apptype: 0,
     helpOpen: false,
   })
-  let countdownTimer = 0
+  const countdown = createCountdown(ctx.timers, state, (left) => `重新发送(${left}s)`)
   const signingIn = singleFlight()
   const asking = singleFlight()
-
-  function startCountdown() {
-    ctx.timers.clearInterval(countdownTimer)
-    let left = COUNTDOWN_FROM
-    state.disabled = true
-    countdownTimer = ctx.timers.setInterval(() => {
-      left -= 1
-      if (left > 0) {
-        state.codename = `重新发送(${left}s)`
-      } else {
-        ctx.timers.clearInterval(countdownTimer)
-        state.codename = '重新发送'
-        state.disabled = false
-      }
-    }, 1000)
-  }
 
   async function getCode() {
     if (state.disabled) return
@@ -56,7 +40,7 @@ export default definePage((ctx) => {
         if (res.errcode === 0) {
           state.disabled = true
           ctx.ui.toast({ title: res.msg, duration: 1000 })
-          startCountdown()
+          countdown.start()
         } else {
           ctx.ui.toast(res.msg)
         }
@@ -111,7 +95,7 @@ export default definePage((ctx) => {
       void ctx.nav.back()
       return
     }
-    startCountdown()
+    countdown.start()
   })
   ctx.onShow(() => readDeviceFields(ctx, state))
 

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../devices'
 
 /** Opens the browser's file chooser; resolves with the chosen files, or none when dismissed. */
@@ -64,14 +62,17 @@ export class BrowserImagePreview implements ImagePreview {
 
   show(urls: string[], current = 0): void {
     if (!urls.length) return
-    let release = () => {}
-    const viewer = showImagePreview({
-      images: urls,
-      startPosition: Math.min(Math.max(0, current), urls.length - 1),
-      closeOnPopstate: false,
-      onClose: () => release(),
+    // The viewer is fetched on first use: most pages never show it.
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
+      let release = () => {}
+      const viewer = showImagePreview({
+        images: urls,
+        startPosition: Math.min(Math.max(0, current), urls.length - 1),
+        closeOnPopstate: false,
+        onClose: () => release(),
+      })
+      release = this.onBackClose(() => viewer?.close())
     })
-    release = this.onBackClose(() => viewer?.close())
   }
 }
 

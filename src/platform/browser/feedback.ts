@@ -1,14 +1,42 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { reactive } from 'vue'
-import { toToastOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
+import type { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
+import type { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
+import { toToastOptions, type ActionSheetOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
 
 /** State of the app's own overlays (action sheet, nav-bar busy mark), drawn by the shell. */
 export const overlayState = reactive({
-  sheet: null as null | { items: string[]; resolve(index: number): void },
+  sheet: null as null | { items: string[]; title?: string; cancelText?: string; resolve(index: number): void },
   navBusy: 0,
 })
+
+interface Kit {
+  showToast: typeof showToast
+  showLoadingToast: typeof showLoadingToast
+  closeToast: typeof closeToast
+  showDialog: typeof showDialog
+  showConfirmDialog: typeof showConfirmDialog
+  closeDialog: typeof closeDialog
+}
+
+let kitLoad: Promise<Kit> | undefined
+/**
+ * The kit's toast and dialog, fetched on first use, so the first load does not carry them. Every call waits on the same promise, so calls keep their order.
+ */
+export function feedbackKit(): Promise<Kit> {
+  return (kitLoad ??= Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/dialog'),
+    import('vant/es/toast/style'),
+    import('vant/es/dialog/style'),
+  ]).then(([toast, dialog]): Kit => ({
+    showToast: toast.showToast,
+    showLoadingToast: toast.showLoadingToast,
+    closeToast: toast.closeToast,
+    showDialog: dialog.showDialog,
+    showConfirmDialog: dialog.showConfirmDialog,
+    closeDialog: dialog.closeDialog,
+  })))
+}
 
 /** Feedback drawn with the kit's function APIs. */
 export class VantFeedbackUi implements FeedbackUi {
@@ -20,22 +48,27 @@ export class VantFeedbackUi implements FeedbackUi {
     const o = toToastOptions(options)
     this.loading = false
     const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-    showToast({ message: o.title, type, duration: o.duration, forbidClick: false, wordBreak: 'break-word' })
+    void feedbackKit().then((kit) =>
+      kit.showToast({ message: o.title, type, duration: o.duration, forbidClick: false, wordBreak: 'break-word' }),
+    )
   }
 
   showLoading(options: { title: string; mask?: boolean }): void {
     this.loading = true
-    showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, loadingType: 'spinner' })
+    void feedbackKit().then((kit) =>
+      kit.showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, loadingType: 'spinner' }),
+    )
   }
 
   hideLoading(): void {
     // Only take down our own overlay, never a toast shown after it.
     if (!this.loading) return
     this.loading = false
-    closeToast()
+    void feedbackKit().then((kit) => kit.closeToast())
   }
 
   async showModal(options: ModalOptions) {
+    const kit = await feedbackKit()
     const base = {
       title: options.title || undefined,
       message: options.content,
@@ -48,15 +81,15 @@ export class VantFeedbackUi implements FeedbackUi {
     let backed!: () => void
     const byBack = new Promise<'back'>((resolve) => (backed = () => resolve('back')))
     const release = this.onBackClose(() => {
-      closeDialog()
+      kit.closeDialog()
       backed()
     })
     try {
       if (options.showCancel === false) {
-        await Promise.race([showDialog(base), byBack])
+        await Promise.race([kit.showDialog(base), byBack])
         return { confirm: true, cancel: false }
       }
-      const answer = await Promise.race([showConfirmDialog(base).then(() => 'confirm' as const), byBack])
+      const answer = await Promise.race([kit.showConfirmDialog(base).then(() => 'confirm' as const), byBack])
       return answer === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
     } catch {
       return { confirm: false, cancel: true }
@@ -65,12 +98,14 @@ export class VantFeedbackUi implements FeedbackUi {
     }
   }
 
-  showActionSheet(items: string[]): Promise<number> {
+  showActionSheet(items: string[], options?: ActionSheetOptions): Promise<number> {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve(-1)
       const release = this.onBackClose(() => overlayState.sheet?.resolve(-1))
       overlayState.sheet = {
         items,
+        title: options?.title,
+        cancelText: options?.cancelText,
         resolve: (i) => {
           release()
           overlayState.sheet = null

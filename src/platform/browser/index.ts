@@ -17,16 +17,19 @@ import { BrowserLocationService } from './location'
 import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
 import { BrowserFileReader } from '../files'
+import { BrowserCamera } from './camera'
+import { BrowserAppUpdater, BrowserLocalCache, BrowserPageShare } from './appServices'
 
 /** The phone services as a browser offers them. */
 export function browserPlatform(config: AppConfig): PlatformServices {
+  const permission = new PermissionNotices(screenBanner)
   return {
     kv: new LocalKeyValueStore(window.localStorage),
     http: new FetchHttpClient(),
     ui: new VantFeedbackUi(),
     clock: systemClock,
     screen: new BrowserScreenMetrics(document),
-    permission: new PermissionNotices(screenBanner),
+    permission,
     push: new LocalPushService(),
     oneTap: new BrowserOneTapSignIn(),
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
@@ -43,6 +46,10 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     player: new BrowserPlayer(),
     events: createEventBus(),
     files: new BrowserFileReader(),
+    camera: new BrowserCamera(permission),
+    cache: new BrowserLocalCache(),
+    updater: new BrowserAppUpdater(),
+    share: new BrowserPageShare(),
     afterPaint: (fn) => requestAnimationFrame(() => setTimeout(fn, 0)),
   }
 }

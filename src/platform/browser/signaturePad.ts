@@ -53,21 +53,18 @@ export function createSignaturePad(host: HTMLElement, canvas: HTMLCanvasElement,
     backgroundColor: 'rgb(255,255,255)',
     throttle: 16,
   })
-  let frame: Frame | null = null
-  const onBegin = () => {
-    frame = measureFrame(canvas, probes)
-  }
   // The library reads the point after this event: hand it the point in the canvas's own axes,
-  // expressed against the canvas's bounding box as the library expects.
+  // expressed against the canvas's bounding box as the library expects. Measured at every point,
+  // so a page still sliding in (or turning) never throws a stroke off the pad.
   const onUpdate = (ev: Event) => {
     const detail = (ev as CustomEvent<{ x: number; y: number }>).detail
-    if (!frame || !detail) return
+    if (!detail) return
+    const frame = measureFrame(canvas, probes)
     const rect = canvas.getBoundingClientRect()
     const { u, v } = toCanvas(frame, detail.x, detail.y)
     detail.x = rect.left + u
     detail.y = rect.top + v
   }
-  pad.addEventListener('beginStroke', onBegin)
   pad.addEventListener('beforeUpdateStroke', onUpdate)
 
   function fit() {
@@ -97,7 +94,6 @@ export function createSignaturePad(host: HTMLElement, canvas: HTMLCanvasElement,
     },
     destroy() {
       resize.disconnect()
-      pad.removeEventListener('beginStroke', onBegin)
       pad.removeEventListener('beforeUpdateStroke', onUpdate)
       pad.off()
       for (const p of probes) p.remove()

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { maskIdNumber, serverPicture } from './picture'
+
+describe('server picture addresses', () => {
+  it.each([
+    ['uploads/a.png', '/files/uploads/a.png'],
+    ['/files/systemstatics/images/logo.png', '/files/systemstatics/images/logo.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['blob:https://x/1', ''],
+    ['/capi/member/acczxsave', ''],
+    ['//evil.example/a.png', ''],
+    ['', ''],
+    [null, ''],
+    [12, ''],
+  ])('%s → %s', (value, shown) => {
+    expect(serverPicture('/files/', value)).toBe(shown)
+  })
+})
+
+describe('ID numbers once entered', () => {
+  it.each([
+    ['440305199001011234', '440***********1234'],
+    ['1234567', '*******'],
+    ['', ''],
+  ])('%s shows as %s', (value, shown) => {
+    expect(maskIdNumber(value)).toBe(shown)
+  })
+})

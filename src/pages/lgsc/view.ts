@@ -1,0 +1,309 @@
+import { computed, reactive } from 'vue'
+import { definePage } from '../../app/page'
+import { buildUrl } from '../../common/url'
+import { numberOf, sameCode } from '../../common/sameCode'
+import { seekerChatUrl } from '../../components/job/chatRoute'
+
+export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
+export const LOCATION_ICON = '/static/images/location.png'
+export const FACE_CHECK_ROUTE = '/pages/smrz/rzstart'
+const FAVTYPE_FLEX = 2
+/** The flexible-work service agreement among the server's articles. */
+const AGREEMENT_ARTICLE = 8
+
+/** A picture address from the server, kept only when it is a web or app address. */
+export function safePicture(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const v = value.trim()
+  return /^(https?:\/\/|\/(?!\/))[^\s"'<>()\\]*$/i.test(v) ? v : ''
+}
+
+/** One flexible-work post: terms, description, company, map; favourite, chat and the sign-up. */
+export default definePage((ctx) => {
+  const q = ctx.query({ id: 0 })
+  const state = reactive({
+    id: q.id,
+    viewdata: '' as any,
+    entpinfo: '' as any,
+    memdata: '' as any,
+    isfav: 0,
+    isytd: 0,
+    issmrz: 2,
+    sfsta: 0,
+    islogin: 0,
+    markers: [] as { latitude: number; longitude: number; iconPath: string; width: number; height: number; callout: string }[],
+    istqjuli: 0,
+    tqjulitxt: DEFAULT_TQJULI,
+    realname: '',
+    sfzhao: '',
+    mobile: '',
+    ydxysta: false,
+    isshowmap: true,
+    popupOpen: false,
+    consentOpen: false,
+    faving: false,
+    signing: false,
+    savingHome: false,
+  })
+  /** Whether the form has been filled once from the server: later loads keep what was typed. */
+  let formFilled = false
+  let generation = 0
+
+  const photos = computed<string[]>(() => {
+    const list = state.entpinfo?.qyzpimgarr
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
+  })
+  const logo = computed(() => safePicture(state.entpinfo?.logo))
+
+  const hasPosition = () => {
+    const v = state.viewdata
+    return (
+      !!v &&
+      v.lat !== '' &&
+      v.lng !== '' &&
+      v.lat != null &&
+      v.lng != null &&
+      Number.isFinite(Number(v.lat)) &&
+      Number.isFinite(Number(v.lng))
+    )
+  }
+
+  function fillForm(m: any) {
+    const value = (k: string) => (m && typeof m[k] === 'string' ? m[k] : m && typeof m[k] === 'number' ? String(m[k]) : '')
+    // The mobile is read-only and changes only on its own page: always the server's.
+    state.mobile = value('mobile')
+    // A verified member's name and ID number are fixed; otherwise what was typed survives a trip
+    // to the agreement article or the mobile page.
+    if (!formFilled || state.issmrz === 1) {
+      state.realname = value('realname')
+      state.sfzhao = value('sfzhao')
+    }
+    formFilled = true
+  }
+
+  async function loadData() {
+    const mine = ++generation
+    try {
+      const res = await ctx.req.post('/lgsc/view', { id: state.id })
+      if (mine !== generation) return
+      if (res.errcode !== 0) {
+        ctx.ui.toast(res.msg)
+        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+        return
+      }
+      const d = res.data ?? {}
+      state.viewdata = d.viewdata ?? ''
+      state.isfav = numberOf(d.isfav)
+      state.entpinfo = d.entpinfo ?? ''
+      state.isytd = numberOf(d.isytd)
+      state.memdata = d.memdata ?? ''
+      state.issmrz = numberOf(d.issmrz, 2)
+      state.sfsta = numberOf(d.sfsta)
+      state.islogin = numberOf(d.islogin)
+      fillForm(state.memdata)
+      state.markers = hasPosition()
+        ? [
+            {
+              latitude: Number(state.viewdata.lat),
+              longitude: Number(state.viewdata.lng),
+              iconPath: LOCATION_ICON,
+              width: 40,
+              height: 40,
+              callout: String(state.entpinfo?.title ?? ''),
+            },
+          ]
+        : []
+      if (state.islogin === 1) {
+        addllrcd()
+        void getJobTqjuli()
+      }
+    } catch {
+      // A failed channel keeps what the page shows.
+    }
+  }
+
+  function addllrcd() {
+    ctx.req.post('/member/addllrcd', { xid: state.id, favtype: FAVTYPE_FLEX }).catch(() => {})
+  }
+
+  async function addfav() {
+    if (state.faving) return
+    state.faving = true
+    ctx.ui.showLoading({ title: '处理中...' })
+    try {
+      const res = await ctx.req.post('/member/addfav', { xid: state.id, favtype: FAVTYPE_FLEX })
+      ctx.ui.hideLoading()
+      if (res.errcode === 0) {
+        state.isfav = numberOf(res.data?.isfav)
+        ctx.ui.toast(res.msg)
+      } else {
+        void ctx.ui.showModal({ content: res.msg, showCancel: false })
+      }
+    } catch {
+      ctx.ui.hideLoading()
+    } finally {
+      state.faving = false
+    }
+  }
+
+  function gochat() {
+    if (sameCode(state.sfsta, 2)) {
+      ctx.ui.toast('您当前为招聘方，不可使用该功能！')
+      return
+    }
+    const v = state.viewdata || {}
+    void ctx.nav.open(seekerChatUrl(v, 2, v.id ?? state.id))
+  }
+
+  function sqzhiwei() {
+    if (state.islogin !== 1) {
+      void ctx.nav.open(buildUrl('/pages/public/login', { isback: 1 }))
+      return
+    }
+    if (sameCode(state.sfsta, 2)) {
+      ctx.ui.toast('您当前为招聘方，切换身份后报名！')
+      return
+    }
+    state.popupOpen = true
+    baomingcChange(true)
+  }
+
+  function closePopup() {
+    state.popupOpen = false
+    baomingcChange(false)
+  }
+
+  function baomingcChange(open: boolean) {
+    state.isshowmap = !open
+  }
+
+  function selydxy() {
+    state.ydxysta = !state.ydxysta
+  }
+
+  function gotoxy(id = AGREEMENT_ARTICLE) {
+    void ctx.nav.open(buildUrl('/pages/danye/index', { id }))
+  }
+
+  function gotoxgsmh() {
+    void ctx.nav.open('/pages_user/setmobile')
+  }
+
+  function refuseConsent() {
+    state.consentOpen = false
+  }
+
+  async function baomingqr(consent = false) {
+    if (state.signing) return
+    if (!state.realname) return ctx.ui.toast('请输入您的真实姓名')
+    if (!state.sfzhao) return ctx.ui.toast('请输入您的身份证号')
+    if (!state.mobile) return ctx.ui.toast('请输入您的手机号码')
+    if (consent) state.ydxysta = true
+    state.consentOpen = false
+    if (!state.ydxysta) {
+      state.consentOpen = true
+      return
+    }
+    state.signing = true
+    ctx.ui.showLoading({ title: '处理中...' })
+    try {
+      const res = await ctx.req.post('/pers/lgscbmsave', {
+        realname: state.realname,
+        sfzhao: state.sfzhao,
+        mobile: state.mobile,
+        jobid: state.id,
+      })
+      ctx.ui.hideLoading()
+      ctx.ui.toast(res.msg)
+      if (res.errcode === 0) {
+        // The guard stays: the page is about to leave for the home tab.
+        ctx.timers.setTimeout(() => void ctx.nav.switchTab('/pages/index/index'), 1000)
+        return
+      }
+      if (res.errcode === 202) ctx.timers.setTimeout(() => void ctx.nav.open(buildUrl(FACE_CHECK_ROUTE, { frm: 3, frid: state.id })), 1000)
+      state.signing = false
+    } catch {
+      ctx.ui.hideLoading()
+      state.signing = false
+    }
+  }
+
+  async function getJobTqjuli() {
+    if (!hasPosition()) return
+    try {
+      const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
+      const restxt = res.errcode === 0 ? res.data?.restxt : ''
+      if (typeof restxt === 'string' && restxt !== '') {
+        state.istqjuli = 1
+        state.tqjulitxt = restxt
+      }
+    } catch {
+      // No commute text: the line keeps its text.
+    }
+  }
+
+  async function setmap() {
+    if (state.savingHome) return
+    state.savingHome = true
+    try {
+      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
+      const place = await ctx.services.mapPicker.choose(near)
+      if (!place || !ctx.alive()) return
+      const res = await ctx.req.post('/member/jtzzinfosave', {
+        lat: String(place.latitude),
+        lng: String(place.longitude),
+        name: place.name,
+      })
+      ctx.ui.toast(res.msg)
+      if (res.errcode === 0) ctx.timers.setTimeout(() => void getJobTqjuli(), 1000)
+    } catch {
+      // A failed channel changes nothing.
+    } finally {
+      state.savingHome = false
+    }
+  }
+
+  function openMapApp() {
+    if (!hasPosition()) return
+    ctx.services.mapApps.open({
+      latitude: Number(state.viewdata.lat),
+      longitude: Number(state.viewdata.lng),
+      name: String(state.entpinfo?.title ?? ''),
+      address: String(state.viewdata.areatxt ?? '') + String(state.viewdata.dizhi ?? ''),
+    })
+  }
+
+  function previewQyzpimgImage(index: number) {
+    if (photos.value.length) ctx.services.imagePreview.show(photos.value, index)
+  }
+
+  function gotoqyinfo() {
+    const id = state.entpinfo?.id
+    if (id === undefined || id === '') return
+    void ctx.nav.open(buildUrl('/pages_qiye/view', { id: String(id) }))
+  }
+
+  ctx.onShow(() => void loadData())
+
+  return {
+    state,
+    photos,
+    logo,
+    loadData,
+    addfav,
+    gochat,
+    sqzhiwei,
+    closePopup,
+    baomingcChange,
+    selydxy,
+    gotoxy,
+    gotoxgsmh,
+    refuseConsent,
+    baomingqr,
+    getJobTqjuli,
+    setmap,
+    openMapApp,
+    previewQyzpimgImage,
+    gotoqyinfo,
+  }
+})

@@ -1,0 +1,2 @@
+// The flexible-work post's description: the job post's description editor under its own route.
+export { default } from '../../jobsgl/edit/msedit'

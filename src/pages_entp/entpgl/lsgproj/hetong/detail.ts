@@ -1,0 +1,5 @@
+import { definePage } from '../../../../app/page'
+import { createProjectContract } from '../../../../components/project/projectContract'
+
+/** A worker's project contract, as the enterprise reads it. */
+export default definePage((ctx) => createProjectContract(ctx, { path: '/entpgl/lsgproj/hetongDeatil' }))

@@ -1,0 +1,17 @@
+import { definePage } from '../../../app/page'
+import { createProjectList } from '../../../components/project/projectList'
+import { PROJECT_FILTERS } from '../../../components/project/projectStatus'
+
+export const PROJECT_DETAIL_ROUTE = '/pages_entp/entpgl/lsgproj/detail'
+
+/** The enterprise's flexible-work projects "灵工项目", by state. */
+export default definePage((ctx) => {
+  const sta = ctx.query({ sta: 0 }).sta
+  // A tile's code is passed on as it is, as long as it is a code at all.
+  const page = createProjectList(ctx, {
+    prefix: '/entpgl/lsgproj',
+    detailRoute: PROJECT_DETAIL_ROUTE,
+    sta: Number.isInteger(sta) && sta >= 0 ? sta : 0,
+  })
+  return { ...page, filters: PROJECT_FILTERS }
+})

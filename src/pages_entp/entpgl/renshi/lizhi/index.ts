@@ -1,0 +1,10 @@
+import { definePage } from '../../../../app/page'
+import { createMovementPage } from '../../../../components/hrops/movementPage'
+
+export const TABS = [
+  { hover: 1, name: '待离职' },
+  { hover: 2, name: '已离职' },
+]
+
+/** Departures: "离职管理". */
+export default definePage((ctx) => createMovementPage(ctx, TABS))

@@ -1,0 +1,13 @@
+import { definePage } from '../../../app/page'
+import { createStatementDetail } from '../../../components/hrops/statementDetail'
+
+/** One insurance statement: header, the insured people, and one person's bill in a popup. */
+export default definePage((ctx) =>
+  createStatementDetail(ctx, {
+    headPath: '/entpgl/shebao/zdedit',
+    listPath: '/entpgl/shebao/zdmxList',
+    itemPath: '/entpgl/shebao/bqcbmxDeatil',
+    itemFields: (row) => ({ id: row.id as number }),
+    itemKey: 'fadata',
+  }),
+)

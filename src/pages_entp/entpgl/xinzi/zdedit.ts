@@ -1,0 +1,13 @@
+import { definePage } from '../../../app/page'
+import { createStatementDetail } from '../../../components/hrops/statementDetail'
+
+/** One payroll statement: header, the payslip lines, and one employee's payslip in a popup. */
+export default definePage((ctx) =>
+  createStatementDetail(ctx, {
+    headPath: '/entpgl/xinzi/zdedit',
+    listPath: '/entpgl/xinzi/zdmxList',
+    itemPath: '/entpgl/xinzi/bqgzbmxDeatil',
+    itemFields: (row, zdid) => ({ bqgzmxid: row.id as number, zdid }),
+    itemKey: 'zdmxdata',
+  }),
+)

@@ -1,0 +1,5 @@
+import { definePage } from '../../../app/page'
+import { createWorkerList } from '../../../components/lsgemp/workerList'
+
+/** The commercial insurance of the worker's projects; a policy has no page of its own to open. */
+export default definePage((ctx) => createWorkerList(ctx, { index: '/lsgemp/mybaoxian/index', list: '/lsgemp/mybaoxian/baoxianList' }))

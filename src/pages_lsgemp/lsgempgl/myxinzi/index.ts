@@ -1,0 +1,15 @@
+import { definePage } from '../../../app/page'
+import { createServiceFees } from '../../../components/console/lsgemp/xinziTab'
+
+/** The service fees as a page of its own, narrowed to one project when the query names one. */
+export default definePage((ctx) => {
+  const q = ctx.query({ proj_emp_id: 0 })
+  const fees = createServiceFees(ctx, q.proj_emp_id)
+  ctx.onLoad(() => {
+    void fees.loadData()
+    if (q.proj_emp_id) void fees.loadprojData()
+  })
+  ctx.onShow(() => fees.onShowF())
+  ctx.onReachBottom(() => fees.loaditems())
+  return fees
+})

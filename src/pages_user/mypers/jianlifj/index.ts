@@ -1,0 +1,98 @@
+import { reactive } from 'vue'
+import { definePage } from '../../../app/page'
+import { buildUrl } from '../../../common/url'
+import { pickAndUpload } from '../../../common/upload'
+import { BASIC_INFO_ROUTE, asList } from '../../../components/resume/resume'
+
+const RELOAD_DELAY_MS = 1000
+export const OPERATIONS = ['修改名称', '删除简历'] as const
+
+/** The attachment résumés: the list, the upload popup and the operation sheet. */
+export default definePage((ctx) => {
+  const state = reactive({
+    jianlifj: '' as '' | any[],
+    czid: 0 as unknown,
+    popupOpen: false,
+    uploading: false,
+    deleting: false,
+  })
+  let seq = 0
+
+  async function loadData() {
+    const mine = ++seq
+    try {
+      const res = await ctx.req.post('/pers/jianlifj')
+      if (mine !== seq) return
+      if (res.errcode !== 0) {
+        void ctx.nav.replace(buildUrl(BASIC_INFO_ROUTE, { back: 3 }))
+        return
+      }
+      state.jianlifj = asList(res.data?.jianlifj)
+    } catch {
+      // The list stays as it was.
+    }
+  }
+  ctx.onShow(() => void loadData())
+
+  function openPopup() {
+    state.popupOpen = true
+  }
+  function closePopup() {
+    state.popupOpen = false
+  }
+
+  async function upfile() {
+    if (state.uploading) return
+    state.uploading = true
+    try {
+      const res = await pickAndUpload(ctx, '/pers/upjlfjfile')
+      if (!res) return
+      if (res.errcode === 0) {
+        state.popupOpen = false
+        void loadData()
+      } else {
+        void ctx.ui.showModal({ content: res.msg, showCancel: false })
+      }
+    } finally {
+      state.uploading = false
+    }
+  }
+
+  async function czcaidan(row: { id?: unknown }) {
+    state.czid = row.id ?? 0
+    const at = await ctx.ui.showActionSheet([...OPERATIONS], { title: '选择操作', cancelText: '取消' })
+    if (!ctx.alive()) return
+    // Renaming has no endpoint on the server: the entry stays and does nothing.
+    if (OPERATIONS[at] === '删除简历') await remove()
+  }
+
+  async function remove() {
+    if (state.deleting) return
+    state.deleting = true
+    try {
+      const answer = await ctx.ui.showModal({ title: '删除确认', content: '删除后不可恢复！确认删除吗？' })
+      if (!answer.confirm || !ctx.alive()) return
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/pers/jianlifjdel', { id: state.czid })
+        ctx.ui.hideLoading()
+        if (res.errcode === 0) {
+          ctx.ui.toast({ title: res.msg, icon: 'none' })
+          ctx.timers.setTimeout(() => void loadData(), RELOAD_DELAY_MS)
+        } else {
+          void ctx.ui.showModal({ content: res.msg, showCancel: false })
+        }
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    } finally {
+      state.deleting = false
+    }
+  }
+
+  function openAttachment(row: { id?: unknown }) {
+    void ctx.nav.open(buildUrl('/pages_user/mypers/jianlifj/fjview', { id: Number(row.id) || 0 }))
+  }
+
+  return { state, loadData, openPopup, closePopup, upfile, czcaidan, openAttachment }
+})

@@ -1,0 +1,101 @@
+import { reactive } from 'vue'
+import { definePage } from '../app/page'
+import { createCountdown } from '../common/countdown'
+import { signInExpired } from '../common/expired'
+
+/** What a proven mobile number leads to, by `st`; 3 (binding WeChat) leads nowhere in this app. */
+export const NEXT_BY_PURPOSE: Record<number, string> = {
+  1: '/pages_user/loginpass',
+  2: '/pages_user/setmobile',
+  5: '/pages_user/paypass',
+}
+
+/** Proves that the member holds the current number, then opens the page `st` names. */
+export default definePage((ctx) => {
+  const q = ctx.query({ st: 0 })
+  const state = reactive({
+    mobile: '',
+    jmmobile: '',
+    mscode: '',
+    codename: '获取验证码',
+    disabled: false,
+    sending: false,
+    checking: false,
+  })
+  const countdown = createCountdown(ctx.timers, state, (left) => `${left}s`)
+
+  ctx.onShow(async () => {
+    try {
+      const res = await ctx.req.post('/member/yzmobile')
+      if (res.errcode === 0) {
+        state.mobile = String(res.data?.mobile ?? '')
+        state.jmmobile = String(res.data?.jmmobile ?? '')
+        return
+      }
+      if (signInExpired(res)) return
+      ctx.ui.toast(res.msg)
+      void ctx.nav.back()
+    } catch {
+      // The page stays as it was.
+    }
+  })
+
+  async function getCode() {
+    if (state.disabled || state.sending) return
+    if (!state.mobile) {
+      ctx.ui.toast({ title: '手机号不能为空', duration: 1000 })
+      return
+    }
+    if (state.mobile.length !== 11) {
+      ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
+      return
+    }
+    state.sending = true
+    ctx.ui.showLoading({ title: '' })
+    try {
+      const res = await ctx.req.post('/member/yzmobilecodesd', { mobile: state.mobile })
+      ctx.ui.hideLoading()
+      if (res.errcode !== 0) {
+        void ctx.ui.showModal({ title: '信息提示', content: res.msg, showCancel: false })
+        return
+      }
+      state.disabled = true
+      ctx.ui.toast({ title: res.msg, duration: 1000 })
+      countdown.start()
+    } catch {
+      ctx.ui.hideLoading()
+    } finally {
+      state.sending = false
+    }
+  }
+
+  async function tosubmit() {
+    if (state.checking) return
+    if (!state.mscode) {
+      ctx.ui.toast('请输入验证码')
+      return
+    }
+    state.checking = true
+    let leaving = false
+    ctx.ui.showLoading({ title: '' })
+    try {
+      const res = await ctx.req.post('/member/yzmobilecodever', { mscode: state.mscode, st: q.st })
+      ctx.ui.hideLoading()
+      ctx.ui.toast(res.msg)
+      if (res.errcode !== 0) return
+      // A used code is not kept on screen.
+      state.mscode = ''
+      const next = NEXT_BY_PURPOSE[q.st]
+      if (!next) return
+      leaving = true
+      // Replaced, so that going back from the next page skips this one.
+      ctx.timers.setTimeout(() => void ctx.nav.replace(next), 1000)
+    } catch {
+      ctx.ui.hideLoading()
+    } finally {
+      if (!leaving) state.checking = false
+    }
+  }
+
+  return { state, getCode, tosubmit }
+})
