@@ -19,6 +19,7 @@ import resume from './resume'
 import hrops from './hrops'
 import lsgemp from './lsgemp'
 import paperwork from './paperwork'
+import agents from './agents'
 
 /** Every endpoint the sandbox answers with demo data. A new module is added to this list. */
 export const allEndpoints: Endpoint[] = [
@@ -42,4 +43,5 @@ export const allEndpoints: Endpoint[] = [
   ...hrops,
   ...lsgemp,
   ...paperwork,
+  ...agents,
 ]

@@ -158,10 +158,12 @@ describe('page scope', () => {
     expect(seen).toEqual(['深圳市'])
   })
 
-  it('opens the not-yet-available page for a route without its page, and it leads back', async () => {
+  // Any route of the table whose page is not built yet serves.
+  const unbuilt = ROUTES.map((r) => r.path).find((r) => !builtRoutes().has(r))
+  it.skipIf(!unbuilt)('opens the not-yet-available page for a route without its page, and it leads back', async () => {
     const h = await createHarness()
-    await h.open('/pages_agent/order_list')
-    expect(h.vm()).toMatchObject({ route: '/pages_agent/order_list' })
+    await h.open(unbuilt!)
+    expect(h.vm()).toMatchObject({ route: unbuilt })
     h.vm().goBack()
     await h.flush()
     expect(h.routes()).toEqual(['/pages/index/index'])

@@ -1,0 +1,31 @@
+import { shallowRef } from 'vue'
+import { definePage } from '../app/page'
+import { openWithRecord, takeRecord } from '../common/recordHandOff'
+
+export const ORDER_DETAIL_ROUTE = '/pages_agent/order_detail'
+
+/** One balance record, handed over by the page that opened it; for an income, its order. */
+export default definePage((ctx) => {
+  const account = shallowRef<Record<string, any> | null>(null)
+  ctx.onLoad(() => {
+    const got = takeRecord<{ account?: unknown }>('setAccountData')
+    if (got?.account && typeof got.account === 'object') account.value = got.account as Record<string, any>
+  })
+
+  const hasOrder = () => {
+    const o = account.value?.order
+    return !!o && typeof o === 'object' && Number(o.id) > 0
+  }
+
+  function tradeType(): string {
+    const o = account.value?.order
+    if (!o || typeof o !== 'object') return '--'
+    return o.type === 'month' ? '分发月薪' : o.type === 'hour' ? '分发时薪' : '分发灵工'
+  }
+
+  function toOrder() {
+    if (hasOrder()) void openWithRecord(ctx.nav, ORDER_DETAIL_ROUTE, 'setOrderData', { order: account.value!.order })
+  }
+
+  return { account, hasOrder, tradeType, toOrder, fileUrl: (p: string) => ctx.fileUrl(p) }
+})

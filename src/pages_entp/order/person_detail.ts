@@ -1,0 +1,5 @@
+import { definePage } from '../../app/page'
+import { createPersonDetail } from '../../components/agent/orderPages'
+
+/** One person's pay line of a distribution order. */
+export default definePage((ctx) => createPersonDetail(ctx))
