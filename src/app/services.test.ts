@@ -1,3 +1,4 @@
+import { notAvailablePage } from './notAvailable'
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../testing/harness'
 import { watch } from 'vue'
@@ -158,12 +159,13 @@ describe('page scope', () => {
     expect(seen).toEqual(['深圳市'])
   })
 
-  // Any route of the table whose page is not built yet serves.
-  const unbuilt = ROUTES.map((r) => r.path).find((r) => !builtRoutes().has(r))
-  it.skipIf(!unbuilt)('opens the not-yet-available page for a route without its page, and it leads back', async () => {
+  it('opens the not-yet-available page for a route without its page, and it leads back', async () => {
     const h = await createHarness()
-    await h.open(unbuilt!)
-    expect(h.vm()).toMatchObject({ route: unbuilt })
+    // Every route has its page today; the registry is made to miss one.
+    vi.spyOn(h.core.registry, 'load').mockResolvedValue(notAvailablePage)
+    const route = '/pages_agent/order_list'
+    await h.open(route)
+    expect(h.vm()).toMatchObject({ route })
     h.vm().goBack()
     await h.flush()
     expect(h.routes()).toEqual(['/pages/index/index'])
