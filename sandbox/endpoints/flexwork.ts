@@ -39,6 +39,23 @@ function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
 const firm = (id: number) => DEMO_ENTERPRISES.find((e) => e.id === id)
 const nlText = (p: DemoFlexPost) => (p.nl_yq === 1 ? `${p.nl_min}-${p.nl_max}岁` : '年龄不限')
 const sexText = (p: DemoFlexPost) => SEX_TXT[p.sex === 3 ? 0 : p.sex] ?? '不限'
+/** A post's terms, place and description, as both the seeker's view and the enterprise's preview show them. */
+const postTerms = (p: DemoFlexPost) => ({
+  jszq_type_txt: JSZQ_TXT[p.jszq_type],
+  danjia: p.danjia,
+  jxdw_type_txt: JXDW_TXT[p.jxdw_type],
+  sex_txt: sexText(p),
+  nl_yqtxt: nlText(p),
+  zpnum: p.zpnum,
+  gzsjsm: p.gzsjsm,
+  gq_num: p.gq_num,
+  gq_dw_txt: '天',
+  areatxt: p.areatxt,
+  dizhi: p.dizhi,
+  content: p.content,
+  lat: String(p.lat),
+  lng: String(p.lng),
+})
 const statusOfPost = (p: DemoFlexPost) =>
   p.pstatus === 1 ? ({ 1: '招工中', 2: '已招满', 3: '已结束' } as Record<number, string>)[p.zgsta] : p.pstatus === 2 ? '待审核' : '未通过'
 
@@ -237,20 +254,7 @@ export default [
         days: left.days,
         hours: left.hours,
         bmnum: signUpsOf(db, p.id).length,
-        jszq_type_txt: JSZQ_TXT[p.jszq_type],
-        danjia: p.danjia,
-        jxdw_type_txt: JXDW_TXT[p.jxdw_type],
-        sex_txt: sexText(p),
-        nl_yqtxt: nlText(p),
-        zpnum: p.zpnum,
-        gzsjsm: p.gzsjsm,
-        gq_num: p.gq_num,
-        gq_dw_txt: '天',
-        areatxt: p.areatxt,
-        dizhi: p.dizhi,
-        content: p.content,
-        lat: String(p.lat),
-        lng: String(p.lng),
+        ...postTerms(p),
         entpid: p.entpid,
         agentid: p.agentid,
       },
@@ -443,20 +447,7 @@ export default [
       viewdata: {
         id: p.id,
         title: p.title,
-        jszq_type_txt: JSZQ_TXT[p.jszq_type],
-        danjia: p.danjia,
-        jxdw_type_txt: JXDW_TXT[p.jxdw_type],
-        sex_txt: sexText(p),
-        nl_yqtxt: nlText(p),
-        zpnum: p.zpnum,
-        gzsjsm: p.gzsjsm,
-        gq_num: p.gq_num,
-        gq_dw_txt: '天',
-        areatxt: p.areatxt,
-        dizhi: p.dizhi,
-        content: p.content,
-        lat: String(p.lat),
-        lng: String(p.lng),
+        ...postTerms(p),
         entp_name: firm(p.entpid)?.title ?? '',
       },
     })

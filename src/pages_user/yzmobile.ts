@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { definePage } from '../app/page'
-import { createCountdown } from '../common/countdown'
+import { createCodeSender } from '../components/account/codeSender'
 import { signInExpired } from '../common/expired'
 
 /** What a proven mobile number leads to, by `st`; 3 (binding WeChat) leads nowhere in this app. */
@@ -22,7 +22,11 @@ export default definePage((ctx) => {
     sending: false,
     checking: false,
   })
-  const countdown = createCountdown(ctx.timers, state, (left) => `${left}s`)
+  const { getCode } = createCodeSender(ctx, state, {
+    path: '/member/yzmobilecodesd',
+    fields: () => ({ mobile: state.mobile }),
+    refused: (msg) => void ctx.ui.showModal({ title: '信息提示', content: msg, showCancel: false }),
+  })
 
   ctx.onShow(async () => {
     try {
@@ -39,35 +43,6 @@ export default definePage((ctx) => {
       // The page stays as it was.
     }
   })
-
-  async function getCode() {
-    if (state.disabled || state.sending) return
-    if (!state.mobile) {
-      ctx.ui.toast({ title: '手机号不能为空', duration: 1000 })
-      return
-    }
-    if (state.mobile.length !== 11) {
-      ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
-      return
-    }
-    state.sending = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/member/yzmobilecodesd', { mobile: state.mobile })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        void ctx.ui.showModal({ title: '信息提示', content: res.msg, showCancel: false })
-        return
-      }
-      state.disabled = true
-      ctx.ui.toast({ title: res.msg, duration: 1000 })
-      countdown.start()
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.sending = false
-    }
-  }
 
   async function tosubmit() {
     if (state.checking) return

@@ -74,3 +74,5 @@ export function rowActions(ctx: PageContext, path: string, list: PagedList<unkno
 
   return { state, ask, cancel, confirm }
 }
+
+export type RowActions = ReturnType<typeof rowActions>

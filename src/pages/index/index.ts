@@ -4,8 +4,8 @@ import { definePage } from '../../app/page'
 import { createPagedList, CONTENT_TEXT, type PagedList } from '../../common/pagedList'
 import { openOutsideLink } from '../../common/outsideLink'
 import { buildUrl, isDigits } from '../../common/url'
-import { createDistrictPicker } from '../../components/home/districtPicker'
-import { CITY_CHOOSER_URL, cityIsSet } from '../../components/home/city'
+import { createTabCity } from '../../components/home/tabCity'
+import { cityIsSet } from '../../components/home/city'
 import { sceneOf, sceneTarget } from '../../components/home/scene'
 import { reloadOnPullDown } from '../../common/pullDown'
 
@@ -169,7 +169,7 @@ export default definePage((ctx) => {
     fields: () => ({ kw: '', page: 0, catid: state.newsCatid || 0 }),
   })
 
-  const district = createDistrictPicker(ctx, { onReceive: receiveCity })
+  const { district, govcity, receiveCity, closeCity, takeCity } = createTabCity(ctx, state, () => loadmore())
 
   const isJobColumn = (c: number): c is JobColumn => c >= 1 && c <= 4
 
@@ -402,26 +402,6 @@ export default definePage((ctx) => {
     else govcity()
   }
 
-  // City and districts.
-  function govcity() {
-    if (cityIsSet(state.myadcode)) {
-      void district.onShowF()
-      state.districtOpen = true
-    } else {
-      void ctx.nav.open(CITY_CHOOSER_URL)
-    }
-  }
-
-  function receiveCity(text: string) {
-    state.myadcityidstr = text
-    state.districtOpen = false
-    loadmore()
-  }
-
-  function closeCity() {
-    state.districtOpen = false
-  }
-
   function gotojobsx() {
     void ctx.nav.open('/pages/com/selsx?backp=3')
   }
@@ -439,28 +419,7 @@ export default definePage((ctx) => {
   })
 
   ctx.onShow(() => {
-    const g = ctx.app.globalData
-    const cityBefore = state.myadcode
-    const picked = ctx.kv.get('upmyadcode')
-    if (cityIsSet(picked) && (typeof picked === 'number' || typeof picked === 'string')) {
-      const name = String(ctx.kv.get('upmyadname') ?? '')
-      state.myadcode = picked
-      state.myadname = name
-      ctx.kv.set('myadcode', picked)
-      ctx.kv.set('myadname', name)
-      ctx.kv.set('upmyadcode', '')
-      ctx.kv.set('upmyadname', '')
-      ctx.kv.set('myadcityidstr', '')
-      state.myadcityidstr = ''
-      loadmore()
-    } else {
-      state.myadcode = g.myadcode
-      state.myadname = g.myadname
-      state.myadcityidstr = g.myadcityidstr
-    }
-
-    // The district popup belongs to one city: a new city closes it, so old picks are never sent.
-    if (state.myadcode !== cityBefore) state.districtOpen = false
+    takeCity()
 
     if (ctx.kv.get('isreload') === 1 || ctx.kv.get('isreloadcity1') === 1) {
       void loadData()

@@ -1,11 +1,10 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { seekerChatUrl } from '../../components/job/chatRoute'
+import { DEFAULT_TQJULI, usePostDetail, type PostMarker } from '../../components/job/postDetail'
 
-export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
-export const LOCATION_ICON = '/static/images/location.png'
 const FAVTYPE_JOB = 1
 
 /** One job post with its company, commute line, photos and similar posts; apply, favour, chat. */
@@ -20,7 +19,7 @@ export default definePage((ctx) => {
     isytd: 0,
     sfsta: 0,
     islogin: 0,
-    markers: [] as { latitude: number; longitude: number; iconPath: string; width: number; height: number; callout: string }[],
+    markers: [] as PostMarker[],
     istqjuli: 0,
     tqjulitxt: DEFAULT_TQJULI,
     /** The navigation bar takes a tint once the page is scrolled. */
@@ -32,23 +31,8 @@ export default definePage((ctx) => {
     savingHome: false,
   })
 
-  const photos = computed<string[]>(() => {
-    const list = state.entpinfo?.qyzpimgarr
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
-  })
-
-  const hasPosition = () => {
-    const v = state.viewdata
-    return (
-      !!v &&
-      v.lat !== '' &&
-      v.lng !== '' &&
-      v.lat != null &&
-      v.lng != null &&
-      Number.isFinite(Number(v.lat)) &&
-      Number.isFinite(Number(v.lng))
-    )
-  }
+  const post = usePostDetail(ctx, state, { favtype: FAVTYPE_JOB, address: () => String(state.viewdata.areatxt ?? '') })
+  const { photos, addllrcd, getJobTqjuli } = post
 
   async function loadData() {
     try {
@@ -70,44 +54,9 @@ export default definePage((ctx) => {
         addllrcd()
         void getJobTqjuli()
       }
-      state.markers = hasPosition()
-        ? [
-            {
-              latitude: Number(state.viewdata.lat),
-              longitude: Number(state.viewdata.lng),
-              iconPath: LOCATION_ICON,
-              width: 40,
-              height: 40,
-              callout: String(state.entpinfo?.title ?? ''),
-            },
-          ]
-        : []
+      post.placeMarker()
     } catch {
       // A failed channel keeps what the page shows.
-    }
-  }
-
-  function addllrcd() {
-    ctx.req.post('/member/addllrcd', { xid: state.id, favtype: FAVTYPE_JOB }).catch(() => {})
-  }
-
-  async function addfav() {
-    if (state.faving) return
-    state.faving = true
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/member/addfav', { xid: state.id, favtype: FAVTYPE_JOB })
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) {
-        state.isfav = numberOf(res.data?.isfav)
-        ctx.ui.toast(res.msg)
-      } else {
-        void ctx.ui.showModal({ content: res.msg, showCancel: false })
-      }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.faving = false
     }
   }
 
@@ -158,62 +107,6 @@ export default definePage((ctx) => {
     void ctx.nav.open(seekerChatUrl(v, 1, v.id ?? state.id))
   }
 
-  async function getJobTqjuli() {
-    if (!hasPosition()) return
-    try {
-      const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
-      const restxt = res.errcode === 0 ? res.data?.restxt : ''
-      if (typeof restxt === 'string' && restxt !== '') {
-        state.istqjuli = 1
-        state.tqjulitxt = restxt
-      }
-    } catch {
-      // No commute text: the line keeps its text.
-    }
-  }
-
-  async function setmap() {
-    if (state.savingHome) return
-    state.savingHome = true
-    try {
-      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
-      const place = await ctx.services.mapPicker.choose(near)
-      if (!place || !ctx.alive()) return
-      const res = await ctx.req.post('/member/jtzzinfosave', {
-        lat: String(place.latitude),
-        lng: String(place.longitude),
-        name: place.name,
-      })
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) ctx.timers.setTimeout(() => void getJobTqjuli(), 1000)
-    } catch {
-      // A failed channel changes nothing.
-    } finally {
-      state.savingHome = false
-    }
-  }
-
-  /** The marker's callout hands the work place to the phone's map app. */
-  function openMapApp() {
-    if (!hasPosition()) return
-    ctx.services.mapApps.open({
-      latitude: Number(state.viewdata.lat),
-      longitude: Number(state.viewdata.lng),
-      name: String(state.entpinfo?.title ?? ''),
-      address: String(state.viewdata.areatxt ?? ''),
-    })
-  }
-
-  function previewQyzpimgImage(index: number) {
-    if (photos.value.length) ctx.services.imagePreview.show(photos.value, index)
-  }
-
-  function gotoqyinfo() {
-    const id = state.entpinfo?.id
-    if (id === undefined || id === '') return
-    void ctx.nav.open(buildUrl('/pages_qiye/view', { id: String(id) }))
-  }
-
   function gotoview(row: { id?: unknown }) {
     if (row?.id === undefined || row.id === '') return
     void ctx.nav.replace(buildUrl('/pages/jobs/view', { id: String(row.id) }))
@@ -226,16 +119,16 @@ export default definePage((ctx) => {
     state,
     photos,
     loadData,
-    addfav,
+    addfav: post.addfav,
     sqzhiweiqr,
     sqzhiwei,
     cancelApply,
     gochat,
     getJobTqjuli,
-    setmap,
-    openMapApp,
-    previewQyzpimgImage,
-    gotoqyinfo,
+    setmap: post.setmap,
+    openMapApp: post.openMapApp,
+    previewQyzpimgImage: post.previewQyzpimgImage,
+    gotoqyinfo: post.gotoqyinfo,
     gotoview,
   }
 })

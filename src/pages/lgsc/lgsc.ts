@@ -4,8 +4,8 @@ import { createPagedList } from '../../common/pagedList'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { buildUrl, isDigits } from '../../common/url'
-import { CITY_CHOOSER_URL, cityIsSet } from '../../components/home/city'
-import { createDistrictPicker } from '../../components/home/districtPicker'
+import { cityIsSet } from '../../components/home/city'
+import { createTabCity } from '../../components/home/tabCity'
 import { FLEX_VIEW_ROUTE, type FlexRow } from '../../components/flex/flexRow'
 import { UPDATE_WORK_CATE } from '../../components/category/categoryColumns'
 
@@ -84,7 +84,7 @@ export default definePage((ctx) => {
   const loaditems = () => ask(list.next())
   const reloadList = () => ask(list.reload())
 
-  const district = createDistrictPicker(ctx, { onReceive: receiveCity })
+  const { district, govcity, receiveCity, closeCity, takeCity } = createTabCity(ctx, state, reloadList)
 
   /** Resolves true when the server answered errcode 0. */
   async function loadData(): Promise<boolean> {
@@ -156,25 +156,6 @@ export default definePage((ctx) => {
     reloadList()
   }
 
-  function govcity() {
-    if (cityIsSet(state.myadcode)) {
-      void district.onShowF()
-      state.districtOpen = true
-    } else {
-      void ctx.nav.open(CITY_CHOOSER_URL)
-    }
-  }
-
-  function receiveCity(text: string) {
-    state.myadcityidstr = text
-    state.districtOpen = false
-    reloadList()
-  }
-
-  function closeCity() {
-    state.districtOpen = false
-  }
-
   function fblgsc() {
     if (state.sfsta === 0) void ctx.nav.open('/pages/public/login')
     else if (state.sfsta === 1) void ctx.nav.open('/pages/qhsf/index')
@@ -198,27 +179,7 @@ export default definePage((ctx) => {
   })
 
   ctx.onShow(() => {
-    const cityBefore = state.myadcode
-    const picked = ctx.kv.get('upmyadcode')
-    if (cityIsSet(picked) && (typeof picked === 'number' || typeof picked === 'string')) {
-      const name = String(ctx.kv.get('upmyadname') ?? '')
-      state.myadcode = picked
-      state.myadname = name
-      ctx.kv.set('myadcode', picked)
-      ctx.kv.set('myadname', name)
-      ctx.kv.set('upmyadcode', '')
-      ctx.kv.set('upmyadname', '')
-      ctx.kv.set('myadcityidstr', '')
-      state.myadcityidstr = ''
-      reloadList()
-    } else {
-      const g = ctx.app.globalData
-      state.myadcode = g.myadcode
-      state.myadname = g.myadname
-      state.myadcityidstr = g.myadcityidstr
-    }
-    // The district popup belongs to one city: a new city closes it.
-    if (state.myadcode !== cityBefore) state.districtOpen = false
+    takeCity()
 
     const reload = ctx.kv.get('isreload')
     const cityFlag = ctx.kv.get('isreloadcity2')

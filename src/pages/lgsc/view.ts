@@ -3,9 +3,8 @@ import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { seekerChatUrl } from '../../components/job/chatRoute'
+import { DEFAULT_TQJULI, usePostDetail, type PostMarker } from '../../components/job/postDetail'
 
-export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
-export const LOCATION_ICON = '/static/images/location.png'
 export const FACE_CHECK_ROUTE = '/pages/smrz/rzstart'
 const FAVTYPE_FLEX = 2
 /** The flexible-work service agreement among the server's articles. */
@@ -31,7 +30,7 @@ export default definePage((ctx) => {
     issmrz: 2,
     sfsta: 0,
     islogin: 0,
-    markers: [] as { latitude: number; longitude: number; iconPath: string; width: number; height: number; callout: string }[],
+    markers: [] as PostMarker[],
     istqjuli: 0,
     tqjulitxt: DEFAULT_TQJULI,
     realname: '',
@@ -49,24 +48,13 @@ export default definePage((ctx) => {
   let formFilled = false
   let generation = 0
 
-  const photos = computed<string[]>(() => {
-    const list = state.entpinfo?.qyzpimgarr
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
-  })
   const logo = computed(() => safePicture(state.entpinfo?.logo))
 
-  const hasPosition = () => {
-    const v = state.viewdata
-    return (
-      !!v &&
-      v.lat !== '' &&
-      v.lng !== '' &&
-      v.lat != null &&
-      v.lng != null &&
-      Number.isFinite(Number(v.lat)) &&
-      Number.isFinite(Number(v.lng))
-    )
-  }
+  const post = usePostDetail(ctx, state, {
+    favtype: FAVTYPE_FLEX,
+    address: () => String(state.viewdata.areatxt ?? '') + String(state.viewdata.dizhi ?? ''),
+  })
+  const { photos, addllrcd, getJobTqjuli } = post
 
   function fillForm(m: any) {
     const value = (k: string) => (m && typeof m[k] === 'string' ? m[k] : m && typeof m[k] === 'number' ? String(m[k]) : '')
@@ -101,48 +89,13 @@ export default definePage((ctx) => {
       state.sfsta = numberOf(d.sfsta)
       state.islogin = numberOf(d.islogin)
       fillForm(state.memdata)
-      state.markers = hasPosition()
-        ? [
-            {
-              latitude: Number(state.viewdata.lat),
-              longitude: Number(state.viewdata.lng),
-              iconPath: LOCATION_ICON,
-              width: 40,
-              height: 40,
-              callout: String(state.entpinfo?.title ?? ''),
-            },
-          ]
-        : []
+      post.placeMarker()
       if (state.islogin === 1) {
         addllrcd()
         void getJobTqjuli()
       }
     } catch {
       // A failed channel keeps what the page shows.
-    }
-  }
-
-  function addllrcd() {
-    ctx.req.post('/member/addllrcd', { xid: state.id, favtype: FAVTYPE_FLEX }).catch(() => {})
-  }
-
-  async function addfav() {
-    if (state.faving) return
-    state.faving = true
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/member/addfav', { xid: state.id, favtype: FAVTYPE_FLEX })
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) {
-        state.isfav = numberOf(res.data?.isfav)
-        ctx.ui.toast(res.msg)
-      } else {
-        void ctx.ui.showModal({ content: res.msg, showCancel: false })
-      }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.faving = false
     }
   }
 
@@ -228,61 +181,6 @@ export default definePage((ctx) => {
     }
   }
 
-  async function getJobTqjuli() {
-    if (!hasPosition()) return
-    try {
-      const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
-      const restxt = res.errcode === 0 ? res.data?.restxt : ''
-      if (typeof restxt === 'string' && restxt !== '') {
-        state.istqjuli = 1
-        state.tqjulitxt = restxt
-      }
-    } catch {
-      // No commute text: the line keeps its text.
-    }
-  }
-
-  async function setmap() {
-    if (state.savingHome) return
-    state.savingHome = true
-    try {
-      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
-      const place = await ctx.services.mapPicker.choose(near)
-      if (!place || !ctx.alive()) return
-      const res = await ctx.req.post('/member/jtzzinfosave', {
-        lat: String(place.latitude),
-        lng: String(place.longitude),
-        name: place.name,
-      })
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) ctx.timers.setTimeout(() => void getJobTqjuli(), 1000)
-    } catch {
-      // A failed channel changes nothing.
-    } finally {
-      state.savingHome = false
-    }
-  }
-
-  function openMapApp() {
-    if (!hasPosition()) return
-    ctx.services.mapApps.open({
-      latitude: Number(state.viewdata.lat),
-      longitude: Number(state.viewdata.lng),
-      name: String(state.entpinfo?.title ?? ''),
-      address: String(state.viewdata.areatxt ?? '') + String(state.viewdata.dizhi ?? ''),
-    })
-  }
-
-  function previewQyzpimgImage(index: number) {
-    if (photos.value.length) ctx.services.imagePreview.show(photos.value, index)
-  }
-
-  function gotoqyinfo() {
-    const id = state.entpinfo?.id
-    if (id === undefined || id === '') return
-    void ctx.nav.open(buildUrl('/pages_qiye/view', { id: String(id) }))
-  }
-
   ctx.onShow(() => void loadData())
 
   return {
@@ -290,7 +188,7 @@ export default definePage((ctx) => {
     photos,
     logo,
     loadData,
-    addfav,
+    addfav: post.addfav,
     gochat,
     sqzhiwei,
     closePopup,
@@ -301,9 +199,9 @@ export default definePage((ctx) => {
     refuseConsent,
     baomingqr,
     getJobTqjuli,
-    setmap,
-    openMapApp,
-    previewQyzpimgImage,
-    gotoqyinfo,
+    setmap: post.setmap,
+    openMapApp: post.openMapApp,
+    previewQyzpimgImage: post.previewQyzpimgImage,
+    gotoqyinfo: post.gotoqyinfo,
   }
 })

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { ENTRY_ROUTE } from '../../app/routes'
-import { createCountdown } from '../../common/countdown'
+import { createCodeSender } from '../../components/account/codeSender'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
 
 export const MOBILE_MAX = 50
@@ -30,38 +30,13 @@ export default definePage((ctx) => {
     appver: '',
     apptype: 0,
   })
-  const countdown = createCountdown(ctx.timers, state, (left) => `${left}s`)
+  const { getCode } = createCodeSender(ctx, state, {
+    path: '/login/getmscode',
+    fields: () => ({ mobile: state.mobile, fstype: 6 }),
+    refused: (msg) => ctx.ui.toast(msg),
+  })
 
   ctx.onShow(() => readDeviceFields(ctx, state))
-
-  async function getCode() {
-    if (state.disabled || state.sending) return
-    if (!state.mobile) {
-      ctx.ui.toast({ title: '手机号不能为空', duration: 1000 })
-      return
-    }
-    if (state.mobile.length !== 11) {
-      ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
-      return
-    }
-    state.sending = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/login/getmscode', { mobile: state.mobile, fstype: 6 })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        return
-      }
-      state.disabled = true
-      ctx.ui.toast({ title: res.msg, duration: 1000 })
-      countdown.start()
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.sending = false
-    }
-  }
 
   async function toRegister() {
     const tgsbma = storedText(ctx.kv.get('tgsbma'))

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { createSaveAndBack } from '../../../components/resume/saveAndBack'
 import { buildUrl } from '../../../common/url'
 import { joinListParam } from '../../../common/listParam'
 import { numberOf, sameCode } from '../../../common/sameCode'
@@ -14,7 +15,6 @@ export interface SalaryOption {
 
 /** Where the salary picker's first column stands each time the page is shown. */
 export const SALARY_START_INDEX = 9
-const BACK_DELAY_MS = 1000
 
 /** The maximum column for a minimum at `index`: the later entries, or the last one when none is left. */
 export function maximumsAfter(minimums: SalaryOption[], index: number): SalaryOption[] {
@@ -46,7 +46,7 @@ export default definePage((ctx) => {
     salaryOpen: false,
     saving: false,
   })
-  let done = false
+  const form = createSaveAndBack(ctx, state)
 
   ctx.onLoad(async () => {
     try {
@@ -187,43 +187,23 @@ export default definePage((ctx) => {
     return ''
   }
 
-  async function qrsave() {
-    if (state.saving || done) return
-    const problem = check()
-    if (problem) {
-      ctx.ui.toast({ title: problem, icon: 'none' })
-      return
-    }
-    state.saving = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/pers/qzyxsave', {
-        id: state.id,
-        jzfs: state.jzfs,
-        yxgzddata: state.yxgzddata,
-        yxhydata: state.yxhydata,
-        yxzw_id: state.yxzw_id,
-        yxzw_txt: state.yxzw_txt,
-        xinzi_min: state.xinzi_min,
-        xinzi_max: state.xinzi_max,
-        xinzi_str: state.xinzi_str,
-        yxjnjydata: state.yxjnjydata,
-      })
-      ctx.ui.hideLoading()
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      if (res.errcode === 0) {
-        done = true
-        ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
-      }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      if (!done) state.saving = false
-    }
+  function qrsave() {
+    return form.save(check, '/pers/qzyxsave', () => ({
+      id: state.id,
+      jzfs: state.jzfs,
+      yxgzddata: state.yxgzddata,
+      yxhydata: state.yxhydata,
+      yxzw_id: state.yxzw_id,
+      yxzw_txt: state.yxzw_txt,
+      xinzi_min: state.xinzi_min,
+      xinzi_max: state.xinzi_max,
+      xinzi_str: state.xinzi_str,
+      yxjnjydata: state.yxjnjydata,
+    }))
   }
 
   async function yxdel() {
-    if (state.saving || done) return
+    if (form.busy()) return
     state.saving = true
     try {
       const answer = await ctx.ui.showModal({ title: '', content: '确认删除吗？' })
@@ -234,8 +214,7 @@ export default definePage((ctx) => {
         ctx.ui.hideLoading()
         if (res.errcode === 0) {
           ctx.ui.toast({ title: res.msg, icon: 'none' })
-          done = true
-          ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
+          form.leave()
         } else {
           void ctx.ui.showModal({ content: res.msg, showCancel: false })
         }
@@ -243,7 +222,7 @@ export default definePage((ctx) => {
         ctx.ui.hideLoading()
       }
     } finally {
-      if (!done) state.saving = false
+      if (!form.isDone()) state.saving = false
     }
   }
 

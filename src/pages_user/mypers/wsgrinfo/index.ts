@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { createSaveAndBack } from '../../../components/resume/saveAndBack'
 import { pickAndUpload } from '../../../common/upload'
 import { sameCode } from '../../../common/sameCode'
 import { asList, currentDay, takeHandOff } from '../../../components/resume/resume'
 
 export const EARLIEST_DAY = '1958-01-01'
-const BACK_DELAY_MS = 1000
 
 /** Fields of the single-field popup, by `zdtype`. */
 const FIELD_OF: Record<number, { key: 'realname' | 'wxhao' | 'email'; label: string }> = {
@@ -65,7 +65,7 @@ export default definePage((ctx) => {
     saving: false,
   })
   const m = state.memdata
-  let done = false
+  const form = createSaveAndBack(ctx, state)
 
   ctx.onLoad(async () => {
     try {
@@ -185,40 +185,20 @@ export default definePage((ctx) => {
     return ''
   }
 
-  async function qrsave() {
-    if (state.saving || done) return
-    const problem = check()
-    if (problem) {
-      ctx.ui.toast({ title: problem, icon: 'none' })
-      return
-    }
-    state.saving = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/pers/meminfosave', {
-        avatar: m.avatar,
-        realname: m.realname,
-        sex: m.sex,
-        sex_txt: m.sex_txt,
-        wxhao: m.wxhao,
-        email: m.email,
-        xueli: m.xueli,
-        xueli_txt: m.xueli_txt,
-        jzd: m.jzd,
-        shengriStr: state.shengriStr,
-        gztimeStr: state.gztimeStr,
-      })
-      ctx.ui.hideLoading()
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      if (res.errcode === 0) {
-        done = true
-        ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
-      }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      if (!done) state.saving = false
-    }
+  function qrsave() {
+    return form.save(check, '/pers/meminfosave', () => ({
+      avatar: m.avatar,
+      realname: m.realname,
+      sex: m.sex,
+      sex_txt: m.sex_txt,
+      wxhao: m.wxhao,
+      email: m.email,
+      xueli: m.xueli,
+      xueli_txt: m.xueli_txt,
+      jzd: m.jzd,
+      shengriStr: state.shengriStr,
+      gztimeStr: state.gztimeStr,
+    }))
   }
 
   return {

@@ -1,0 +1,54 @@
+import type { PageContext } from '../../app/page'
+import { createCountdown, type CodeButton } from '../../common/countdown'
+
+export interface CodeSenderState extends CodeButton {
+  mobile: string
+  sending: boolean
+}
+
+export interface CodeSenderOptions {
+  /** Where the code is asked for, and with what. */
+  path: string
+  fields(): Record<string, unknown>
+  /** Shows the server's refusal. */
+  refused(msg: string): void
+}
+
+/**
+ * "获取验证码" for a mobile number: checks the number, asks for the code once at a time, and on
+ * success starts the button's countdown.
+ */
+export function createCodeSender(ctx: PageContext, state: CodeSenderState, options: CodeSenderOptions) {
+  const countdown = createCountdown(ctx.timers, state, (left) => `${left}s`)
+
+  async function getCode() {
+    if (state.disabled || state.sending) return
+    if (!state.mobile) {
+      ctx.ui.toast({ title: '手机号不能为空', duration: 1000 })
+      return
+    }
+    if (state.mobile.length !== 11) {
+      ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
+      return
+    }
+    state.sending = true
+    ctx.ui.showLoading({ title: '' })
+    try {
+      const res = await ctx.req.post(options.path, options.fields())
+      ctx.ui.hideLoading()
+      if (res.errcode !== 0) {
+        options.refused(res.msg)
+        return
+      }
+      state.disabled = true
+      ctx.ui.toast({ title: res.msg, duration: 1000 })
+      countdown.start()
+    } catch {
+      ctx.ui.hideLoading()
+    } finally {
+      state.sending = false
+    }
+  }
+
+  return { getCode, countdown }
+}

@@ -1,0 +1,157 @@
+import { computed } from 'vue'
+import type { PageContext } from '../../app/page'
+import { buildUrl } from '../../common/url'
+import { numberOf } from '../../common/sameCode'
+
+export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
+export const LOCATION_ICON = '/static/images/location.png'
+
+export interface PostMarker {
+  latitude: number
+  longitude: number
+  iconPath: string
+  width: number
+  height: number
+  callout: string
+}
+
+/** The part of a post page's state that the shared actions read and write. */
+export interface PostDetailState {
+  id: number | string
+  viewdata: any
+  entpinfo: any
+  isfav: number
+  markers: PostMarker[]
+  istqjuli: number
+  tqjulitxt: string
+  faving: boolean
+  savingHome: boolean
+}
+
+export interface PostDetailOptions {
+  /** Tells job posts and flexible-work posts apart in favourites and the browsing history. */
+  favtype: number
+  /** The address handed to the phone's map app. */
+  address: () => string
+}
+
+/**
+ * What a seeker's job post and flexible-work post share: the company's photos, the work place on
+ * the map, the commute line with its home address, the favourite and the browsing record.
+ */
+export function usePostDetail(ctx: PageContext, state: PostDetailState, options: PostDetailOptions) {
+  const photos = computed<string[]>(() => {
+    const list = state.entpinfo?.qyzpimgarr
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
+  })
+
+  const hasPosition = () => {
+    const v = state.viewdata
+    return (
+      !!v &&
+      v.lat !== '' &&
+      v.lng !== '' &&
+      v.lat != null &&
+      v.lng != null &&
+      Number.isFinite(Number(v.lat)) &&
+      Number.isFinite(Number(v.lng))
+    )
+  }
+
+  function placeMarker() {
+    state.markers = hasPosition()
+      ? [
+          {
+            latitude: Number(state.viewdata.lat),
+            longitude: Number(state.viewdata.lng),
+            iconPath: LOCATION_ICON,
+            width: 40,
+            height: 40,
+            callout: String(state.entpinfo?.title ?? ''),
+          },
+        ]
+      : []
+  }
+
+  function addllrcd() {
+    ctx.req.post('/member/addllrcd', { xid: state.id, favtype: options.favtype }).catch(() => {})
+  }
+
+  async function addfav() {
+    if (state.faving) return
+    state.faving = true
+    ctx.ui.showLoading({ title: '处理中...' })
+    try {
+      const res = await ctx.req.post('/member/addfav', { xid: state.id, favtype: options.favtype })
+      ctx.ui.hideLoading()
+      if (res.errcode === 0) {
+        state.isfav = numberOf(res.data?.isfav)
+        ctx.ui.toast(res.msg)
+      } else {
+        void ctx.ui.showModal({ content: res.msg, showCancel: false })
+      }
+    } catch {
+      ctx.ui.hideLoading()
+    } finally {
+      state.faving = false
+    }
+  }
+
+  async function getJobTqjuli() {
+    if (!hasPosition()) return
+    try {
+      const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
+      const restxt = res.errcode === 0 ? res.data?.restxt : ''
+      if (typeof restxt === 'string' && restxt !== '') {
+        state.istqjuli = 1
+        state.tqjulitxt = restxt
+      }
+    } catch {
+      // No commute text: the line keeps its text.
+    }
+  }
+
+  async function setmap() {
+    if (state.savingHome) return
+    state.savingHome = true
+    try {
+      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
+      const place = await ctx.services.mapPicker.choose(near)
+      if (!place || !ctx.alive()) return
+      const res = await ctx.req.post('/member/jtzzinfosave', {
+        lat: String(place.latitude),
+        lng: String(place.longitude),
+        name: place.name,
+      })
+      ctx.ui.toast(res.msg)
+      if (res.errcode === 0) ctx.timers.setTimeout(() => void getJobTqjuli(), 1000)
+    } catch {
+      // A failed channel changes nothing.
+    } finally {
+      state.savingHome = false
+    }
+  }
+
+  /** The marker's callout hands the work place to the phone's map app. */
+  function openMapApp() {
+    if (!hasPosition()) return
+    ctx.services.mapApps.open({
+      latitude: Number(state.viewdata.lat),
+      longitude: Number(state.viewdata.lng),
+      name: String(state.entpinfo?.title ?? ''),
+      address: options.address(),
+    })
+  }
+
+  function previewQyzpimgImage(index: number) {
+    if (photos.value.length) ctx.services.imagePreview.show(photos.value, index)
+  }
+
+  function gotoqyinfo() {
+    const id = state.entpinfo?.id
+    if (id === undefined || id === '') return
+    void ctx.nav.open(buildUrl('/pages_qiye/view', { id: String(id) }))
+  }
+
+  return { photos, placeMarker, addllrcd, addfav, getJobTqjuli, setmap, openMapApp, previewQyzpimgImage, gotoqyinfo }
+}
