@@ -56,16 +56,14 @@ describe('the management-fee ledger', () => {
   it('empties the popup at each tap and shows only the answer for the row last tapped, of the kind it names', async () => {
     const h = await openLedger()
     let releaseFirst!: () => void
-    h.api.once(
-      '/lsgagent/myxinzi/caiwuRcdDeatil',
-      () =>
-        new Promise((r) => (releaseFirst = () => r({ errcode: 0, msg: '', data: { cwlx: 1, fadata: { fadtit: '旧', id: 7 } } }))) as never,
+    // Answered by the row asked for: two requests sent together may arrive in either order.
+    h.api.on('/lsgagent/myxinzi/caiwuRcdDeatil', (req) =>
+      Number(req.fields.id) === ROWS[0].id
+        ? (new Promise(
+            (r) => (releaseFirst = () => r({ errcode: 0, msg: '', data: { cwlx: 1, fadata: { fadtit: '旧', id: 7 } } })),
+          ) as never)
+        : { errcode: 0, msg: '', data: { cwlx: 3, fadata: { fadtit: '提现详情', order_no: 'TX1' } } },
     )
-    h.api.once('/lsgagent/myxinzi/caiwuRcdDeatil', {
-      errcode: 0,
-      msg: '',
-      data: { cwlx: 3, fadata: { fadtit: '提现详情', order_no: 'TX1' } },
-    })
     const p = h.vm().popup
     void p.open(ROWS[0])
     expect(p.state).toMatchObject({ show: true, kind: 1, fadata: {} })
