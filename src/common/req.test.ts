@@ -45,6 +45,26 @@ describe('the signed record', () => {
   })
 })
 
+describe('the order of requests', () => {
+  it('leaves in the order the calls were made, even when the cipher finishes out of order', async () => {
+    const api = new FakeApi()
+    const real = createCodec(SANDBOX_DEFAULTS)
+    // The first record takes longest to encrypt.
+    let delay = 30
+    const codec = { ...real, Encrypt: (text: string) => new Promise<string>((r) => setTimeout(() => r(real.Encrypt(text)), (delay -= 10))) }
+    const req = createReq({
+      config: SANDBOX_DEFAULTS,
+      codec,
+      http: api,
+      tool: createTool(new MemoryKeyValueStore()),
+      clock: new FakeClock(1_800_000_000_000),
+      onExpired: vi.fn(),
+    })
+    await Promise.all([req.post('/a'), req.post('/b'), req.get('/c')])
+    expect(api.requests.map((c) => c.path)).toEqual(['/a', '/b', '/c'])
+  })
+})
+
 describe('the bearer header', () => {
   it.each([
     ['nothing stored', undefined, ''],

@@ -43,12 +43,20 @@ export interface ReqDeps {
 export function createReq(deps: ReqDeps): Req {
   const { config, codec, http, tool, clock } = deps
 
-  async function sealedData(path: string, fields: Fields | undefined): Promise<string> {
+  // Records are sealed one after another, so requests leave in the order the pages made them:
+  // the cipher works off the main thread and its answers may come back in another order.
+  let sealing: Promise<unknown> = Promise.resolve()
+
+  function sealedData(path: string, fields: Fields | undefined): Promise<string> {
     const own: Fields = { ...(fields ?? {}) }
     const timestamp = clock.now()
     const nonce = codec.createNonceStr(8)
-    const { signature } = await codec.signatureGenerate(timestamp, nonce, config.signsalt, path, own)
-    return codec.Encrypt(JSON.stringify({ ...own, timestamp, nonce, sign: signature }))
+    const sealed = sealing.then(async () => {
+      const { signature } = await codec.signatureGenerate(timestamp, nonce, config.signsalt, path, own)
+      return codec.Encrypt(JSON.stringify({ ...own, timestamp, nonce, sign: signature }))
+    })
+    sealing = sealed.catch(() => {})
+    return sealed
   }
 
   function headers(): Record<string, string> {

@@ -35,6 +35,8 @@ export class FakeApi implements HttpClient {
   private readonly codec: Codec
   private readonly base: string
 
+  private reading: Promise<unknown> = Promise.resolve()
+
   constructor(
     private readonly keys = { signsalt: SANDBOX_DEFAULTS.signsalt, cipherKey: SANDBOX_DEFAULTS.cipherKey },
     base = SANDBOX_DEFAULTS.apiurl,
@@ -74,13 +76,13 @@ export class FakeApi implements HttpClient {
     return this.answer('UPLOAD', url.pathname, req.formData.data ?? '', req.headers, { name: req.name, filePath: req.filePath })
   }
 
-  private async answer(
+  private async read(
     method: RecordedRequest['method'],
     fullPath: string,
     sealed: string,
     headers: Record<string, string>,
     upload?: RecordedRequest['upload'],
-  ): Promise<HttpResponse> {
+  ): Promise<{ rec: RecordedRequest; queued: Answer }> {
     const path = fullPath.startsWith(this.base) ? fullPath.slice(this.base.length) : fullPath
     const record = JSON.parse(await this.codec.Decrypt(sealed)) as Record<string, unknown>
     const keys = Object.keys(record)
@@ -105,7 +107,23 @@ export class FakeApi implements HttpClient {
     }
     this.requests.push(rec)
     const queue = this.queues.get(path)
-    let answer: Answer = queue?.length ? queue.shift()! : (this.standing.get(path) ?? { errcode: 0, msg: '', data: {} })
+    const queued: Answer = queue?.length ? queue.shift()! : (this.standing.get(path) ?? { errcode: 0, msg: '', data: {} })
+    return { rec, queued }
+  }
+
+  private async answer(
+    method: RecordedRequest['method'],
+    fullPath: string,
+    sealed: string,
+    headers: Record<string, string>,
+    upload?: RecordedRequest['upload'],
+  ): Promise<HttpResponse> {
+    // Requests are read in the order they arrived (decryption may finish out of order), so the
+    // answers queued for a path go to its calls in the order the app made them.
+    const read = this.reading.then(() => this.read(method, fullPath, sealed, headers, upload))
+    this.reading = read.catch(() => {})
+    const { rec, queued } = await read
+    let answer = queued
     if (typeof answer === 'function') {
       this.parked++
       try {
