@@ -66,7 +66,7 @@ describe('enterprise HR operations', () => {
     expect(await audit(page)).toEqual([])
 
     // The insurance statements share the year screen; a bill opens in the same kind of popup.
-    await page.getByRole('button', { name: '关闭' }).last().tap()
+    await page.getByRole('button', { name: '关闭', exact: true }).last().tap()
     await page.goBack()
     await onRoute(page, '/pages_entp/entpgl/index')
     await visible(page).getByText('人事', { exact: true }).last().tap()

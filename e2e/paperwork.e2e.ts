@@ -100,7 +100,12 @@ describe('approvals', () => {
     await visible(page).getByLabel('请假事由').fill('家里有事，请假一天')
     // Two quick taps send one request.
     const submit = visible(page).getByRole('button', { name: '确认提交' })
-    await Promise.all([submit.tap(), submit.tap()])
+    // Two clicks 10 ms apart, as a fast double tap arrives (a second real tap would wait on the overlay).
+    await submit.evaluate(async (el: HTMLElement) => {
+      el.click()
+      await new Promise((r) => setTimeout(r, 10))
+      el.click()
+    })
     await page.getByText('提交成功').waitFor({ state: 'visible' })
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/myshenpi/index')
     const saved = await requestsTo('/employeegl/myshenpi/fqspeditsave')
@@ -146,7 +151,7 @@ describe('approvals', () => {
     }
 
     // The filer closes the types sheet, still open under the editor, and finds it agreed among the approvals filed.
-    await visible(page).getByRole('button', { name: '关闭' }).tap()
+    await visible(page).getByRole('button', { name: '关闭', exact: true }).tap()
     await page.waitForTimeout(400)
     await visible(page)
       .getByRole('button', { name: /已同意/ })
