@@ -3,7 +3,7 @@ import 'vant/es/style/base.css'
 import App from './app/App.vue'
 import { readConfig } from './app/config'
 import { createAppCore } from './app/services'
-import { createRegistry } from './app/registry'
+import { createRegistry, pageChunks } from './app/registry'
 import { notAvailablePage } from './app/notAvailable'
 import { loadView } from './app/views'
 import { CORE_KEY } from './app/coreKey'
@@ -32,3 +32,9 @@ void core.start().finally(() => {
   requestAnimationFrame(mount)
   setTimeout(mount, 100)
 })
+// The lists of the other pages' chunks are fetched as the first touch begins, or once the first
+// screen has settled, so the first page opened waits for nothing more than its own chunks.
+const fetchPageChunks = () => void pageChunks()
+for (const type of ['pointerdown', 'touchstart', 'keydown'])
+  addEventListener(type, fetchPageChunks, { once: true, capture: true, passive: true })
+setTimeout(() => (window.requestIdleCallback ?? setTimeout)(fetchPageChunks), 3000)

@@ -1,46 +1,40 @@
 import type { PageDefinition } from './page'
+import type * as PageChunkLists from './pageChunks'
 
 type Loader = () => Promise<{ default: PageDefinition }>
 
-// Every page's logic module; the folder of a page is its route. The entry tab's comes with the
-// first load (no second round trip before its requests start); every other page is its own chunk.
+// The entry tab's logic comes with the first load (no second round trip before its requests
+// start); every other page's is its own chunk, listed in a chunk of its own.
 const entryLogic = import.meta.glob<{ default: PageDefinition }>('../pages/index/index.ts', { eager: true })
-const logicModules: Record<string, Loader> = {
-  ...import.meta.glob<{ default: PageDefinition }>([
-    '../pages*/**/*.ts',
-    '!../pages/index/index.ts',
-    '!../**/*.test.ts',
-    '!../**/*.spec.ts',
-  ]),
-  ...Object.fromEntries(Object.entries(entryLogic).map(([key, mod]) => [key, () => Promise.resolve(mod)])),
+
+let chunkLists: Promise<typeof PageChunkLists> | null = null
+
+/** The lists of page chunks; fetched once, at the first touch or when the app falls idle. */
+export function pageChunks(): Promise<typeof PageChunkLists> {
+  return (chunkLists ??= import('./pageChunks'))
 }
 
 function fileKey(route: string): string {
   return `..${route}.ts`
 }
 
-/** Routes whose page is built. */
-export function builtRoutes(): Set<string> {
-  return new Set(Object.keys(logicModules).map((k) => k.slice(2, -3)))
-}
-
 export interface PageRegistry {
   load(route: string): Promise<PageDefinition>
-  isBuilt(route: string): boolean
 }
 
 /**
- * `fallback` stands in for every route whose page is not built yet; it is handed in rather than
- * imported, so the registry stays apart from any page.
+ * `fallback` stands in for every route whose page is not built; it is handed in rather than
+ * imported, so the registry stays apart from any page. `modules` replaces the app's pages in tests.
  */
-export function createRegistry(fallback: PageDefinition, modules: Record<string, Loader> = logicModules): PageRegistry {
+export function createRegistry(fallback: PageDefinition, modules?: Record<string, Loader>): PageRegistry {
   const cache = new Map<string, PageDefinition>()
   return {
-    isBuilt: (route) => fileKey(route) in modules,
     async load(route) {
       const hit = cache.get(route)
       if (hit) return hit
-      const loader = modules[fileKey(route)]
+      const key = fileKey(route)
+      const entry = entryLogic[key]
+      const loader = modules ? modules[key] : entry ? () => Promise.resolve(entry) : (await pageChunks()).logicLoaders[key]
       const def = loader ? (await loader()).default : fallback
       cache.set(route, def)
       return def

@@ -4,7 +4,7 @@ import { createHarness } from '../testing/harness'
 import { watch } from 'vue'
 import { definePage } from './page'
 import { PERMISSION_NOTICES } from './services'
-import { builtRoutes } from './registry'
+import { builtRoutes } from './pageChunks'
 import { ROUTES } from './routes'
 
 describe('start-up', () => {
