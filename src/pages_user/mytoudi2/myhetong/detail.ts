@@ -1,76 +1,11 @@
-import { computed, reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
-import { numberOf } from '../../../common/sameCode'
-import { signContent } from '../../../common/signContent'
-import { signatureTaker } from '../../../common/signHandOff'
-import { guardedAction } from '../../../common/guardedAction'
+import { contractScreen } from '../../../components/sign/contractScreen'
 
 export const SIGN_ROUTE = '/pages_user/mytoudi2/myhetong/qianzi'
 
 /** A sign-up agreement: read it, sign it on the landscape pad, post the signed text. */
-export default definePage((ctx) => {
-  const q = ctx.query({ id: 0 })
-  const state = reactive({
-    id: q.id,
-    htdata: '' as any,
-    qdriqitemp: '',
-    /** The signature element drawn for this contract; empty when none is held. */
-    sign_html: '',
-  })
-  const taker = signatureTaker(ctx.services, () => ({ kind: 'signup-contract', id: String(state.id) }))
-  const flight = guardedAction(ctx, { lockAfterSuccess: true })
-  let generation = 0
-
-  /** What the screen shows and, once signed, what it posts: one and the same text. */
-  const content = computed(() => signContent(String(state.htdata?.content ?? ''), state.sign_html, { date: state.qdriqitemp }))
-  const status = computed(() => numberOf(state.htdata?.status))
-
-  async function loadData() {
-    const mine = ++generation
-    try {
-      const res = await ctx.req.post('/pers/lsgtdHetongDeatil', { id: state.id })
-      if (mine !== generation) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        void ctx.nav.back()
-        return
-      }
-      const d = res.data ?? {}
-      state.htdata = d.htdata && typeof d.htdata === 'object' ? d.htdata : ''
-      state.qdriqitemp = typeof d.qdriqitemp === 'string' ? d.qdriqitemp : String(d.qdriqitemp ?? '')
-    } catch {
-      // A failed channel keeps what the screen shows.
-    }
-  }
-
-  function gotoqz() {
-    if (flight.busy) return
-    taker.expect()
-    void ctx.nav.open(buildUrl(SIGN_ROUTE, { id: state.id }))
-  }
-
-  function submit() {
-    if (!state.sign_html || !state.htdata) return Promise.resolve(false)
-    const signed = content.value
-    const id = state.htdata.id
-    return flight.run('签署中...', async (settle) => {
-      const res = await ctx.req.post('/pers/lsgtdHetongSignSave', { content: signed, id })
-      settle()
-      ctx.ui.toast(res.msg)
-      if (res.errcode !== 0) return false
-      ctx.timers.setTimeout(() => void loadData(), 1000)
-      return true
-    })
-  }
-
-  ctx.onLoad(() => void loadData())
-  ctx.onShow(() => {
-    const handed = taker.take()
-    if (!handed) return
-    state.sign_html = handed
-    void loadData()
-  })
-
-  return { state, content, status, flight, loadData, gotoqz, submit }
+export default contractScreen({
+  kind: 'signup-contract',
+  signRoute: SIGN_ROUTE,
+  detail: '/pers/lsgtdHetongDeatil',
+  save: '/pers/lsgtdHetongSignSave',
 })
