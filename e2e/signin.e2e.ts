@@ -81,6 +81,8 @@ describe('signing in', () => {
   it("the phone's back closes the consent modal before it closes the page", async () => {
     const { page } = p
     await openApp(page, '/pages/danye/index?id=4')
+    // The first page is on screen before the address moves on to the sign-in page.
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
     await page.evaluate(() => (location.hash = '#/pages/public/login'))
     await expect.poll(() => visibleRoute(page)).toBe('/pages/public/login')
     await page.getByPlaceholder('请输入手机号码').fill('13800000001')
