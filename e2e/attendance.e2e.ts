@@ -122,6 +122,50 @@ describe('clocking in', () => {
     expect(p.problems).toEqual([])
   })
 
+  it('with location refused the tab says so and offers 重新定位, which finds the range once location is allowed', async () => {
+    const { page } = p
+    // No permission granted: the browser refuses the position.
+    const button = await openClockIn(page)
+    await visible(page).getByText('请允许定位后重试').waitFor({ timeout: 8000 })
+    await visible(page).getByText('未获取到位置信息').waitFor()
+    expect(await button.textContent()).toContain('定位中')
+    expect(await a11yViolations(page)).toEqual([])
+    await visible(page).getByRole('button', { name: '重新定位' }).tap()
+    await visible(page).getByText('请允许定位后重试').waitFor({ timeout: 8000 })
+    expect(await requestsTo('/employeegl/dakasave')).toEqual([])
+
+    await placePhone('inside')
+    await visible(page).getByRole('button', { name: '重新定位' }).tap()
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toContain('上班打卡')
+    await visible(page).getByText('已进入考勤范围').waitFor()
+    await visible(page).getByText('南山智造总部', { exact: true }).waitFor()
+    expect(await visible(page).getByText('请允许定位后重试').count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+
+  it('the field clock-in says to allow location when its fix is refused, and re-locates on request', async () => {
+    const { page } = p
+    await placePhone('outside')
+    const button = await openClockIn(page)
+    await expect.poll(() => button.textContent(), { timeout: 8000 }).toContain('外勤打卡')
+    await button.tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/wqdaka')
+    const address = visible(page).locator('.wq__address')
+    await expect.poll(() => address.textContent(), { timeout: 5000 }).toContain('深圳市')
+
+    await p.context.clearPermissions()
+    await visible(page).getByRole('button', { name: '重新定位' }).tap()
+    await visible(page).getByText('请允许定位后重试').waitFor({ timeout: 8000 })
+    expect(await address.textContent()).toBe('未获取到位置信息')
+    expect(await a11yViolations(page)).toEqual([])
+
+    await placePhone('outside')
+    await visible(page).getByRole('button', { name: '重新定位' }).tap()
+    await expect.poll(() => address.textContent(), { timeout: 8000 }).toContain('深圳市')
+    expect(await visible(page).getByText('请允许定位后重试').count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+
   it('the attendance detail shows the month and a chosen day', async () => {
     const { page } = p
     await placePhone('inside')

@@ -159,6 +159,25 @@ describe('the flexible worker', () => {
     expect(p.problems).toEqual([])
   })
 
+  it('with location refused the project clock-in says so and offers 重新定位, which finds the range once allowed', async () => {
+    const { page } = p
+    await openConsole(page)
+    await visible(page).getByRole('button', { name: '去打卡' }).first().tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgemp/lsgempgl/kaoqin/daka')
+    await visible(page).getByText('请允许定位后重试').waitFor({ timeout: 8000 })
+    await visible(page).getByText('未获取到位置信息').waitFor()
+    await visible(page).getByRole('button', { name: '定位中' }).waitFor()
+    expect(await settledViolations(page)).toEqual([])
+
+    await placePhone('inside')
+    await visible(page).getByRole('button', { name: '重新定位' }).tap()
+    await visible(page).getByText('已进入考勤范围').waitFor({ timeout: 8000 })
+    await visible(page).getByText('前海物流园一号仓', { exact: true }).waitFor()
+    await visible(page).getByRole('button', { name: '打卡', exact: true }).waitFor()
+    expect(await visible(page).getByText('请允许定位后重试').count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+
   it('signs a settlement statement with strokes on the pad', async () => {
     const { page } = p
     await openConsole(page)

@@ -139,17 +139,46 @@ describe('range state of the clock-in button', () => {
     expect(h.api.last('/employeegl/dakasave')!.fields.dk_dd_id).toBe(0)
   })
 
-  it('a failed fix clears the position: back to "定位中", the address says so, no re-locate offered', async () => {
+  it.each([
+    ['inside the radius', 299, 'inRange', '上班打卡'],
+    ['beyond the radius', 301, 'outOfRange', '外勤打卡'],
+  ])('a refused fix keeps "定位中" and offers a fresh try; a fix %s is then judged as before', async (_, metres, range, label) => {
     const { h, tab } = await openDaka()
-    expect(tab().rangeState.value).toBe('inRange')
     h.location.fixAnswers.push(new Error('refused'))
     tab().onShowF()
     await h.flush()
     expect(tab().state.location).toEqual({ lat: '', lng: '', address: '未获取到位置信息' })
+    expect(tab().fixFailed.value).toBe(true)
     expect(tab().buttonLabel.value).toBe('定位中')
     tab().onButton()
     await h.flush()
     expect(h.api.calls('/employeegl/dakasave')).toEqual([])
+
+    const asked = h.location.fixCalls
+    h.location.fixAnswers.push(fixAt(metres))
+    tab().reLocation()
+    // Locating again: the address and the hint are gone until the answer.
+    expect(tab().state.location.address).toBe('')
+    expect(tab().fixFailed.value).toBe(false)
+    await h.flush()
+    expect(h.location.fixCalls).toBe(asked + 1)
+    expect(tab().fixFailed.value).toBe(false)
+    expect(tab().rangeState.value).toBe(range)
+    expect(tab().buttonLabel.value).toBe(label)
+    expect(tab().thdzdkd.value).toMatchObject({ id: 11, distance: metres })
+  })
+
+  it('a refusal that answers after a newer fix neither clears it nor raises the hint', async () => {
+    const late = heldFix()
+    const { h, tab } = await openDaka()
+    h.location.fixAnswers.push(late.promise, fixAt(0))
+    tab().reLocation()
+    tab().reLocation()
+    await h.flush()
+    late.fail()
+    await h.flush()
+    expect(tab().fixFailed.value).toBe(false)
+    expect(tab().rangeState.value).toBe('inRange')
   })
 
   it('each show drops the old position; a late answer to an earlier fix is ignored', async () => {

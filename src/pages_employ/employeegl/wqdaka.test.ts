@@ -64,13 +64,14 @@ describe('field clock-in', () => {
     expect(h.api.calls('/employeegl/dakasave')).toEqual([])
   })
 
-  it('sends without a position when the fix failed, and keeps the form after a refusal', async () => {
+  it('sends without a position when the fix failed, keeps the form after a refusal, and re-locates on request', async () => {
     const h = await openField((h) => {
       h.location.fail = true
       h.api.on('/employeegl/dakawaiqin', rules({ wqdk_ispz: 2 }))
       h.api.once('/employeegl/dakasave', { errcode: 1, msg: '今日已打卡' }, { status: 500 })
     })
     expect(h.vm().state.marker).toEqual([])
+    expect(h.vm().fixFailed.value).toBe(true)
     h.vm().setRemark('停电')
     await h.vm().dakasave()
     expect(h.api.last('/employeegl/dakasave')!.fields).toMatchObject({ dk_lat: '', dk_lng: '', dk_address: '未获取到位置信息' })
@@ -80,6 +81,15 @@ describe('field clock-in', () => {
     expect(h.ui.lastToast).toBe('打卡失败')
     expect(h.ui.loadingUp).toBe(false)
     expect(h.api.calls('/employeegl/dakasave')).toHaveLength(2)
+
+    // Location allowed now: "重新定位" brings the position, its marker, and takes the hint away.
+    h.location.fail = false
+    h.vm().reLocation()
+    await h.flush()
+    expect(h.vm().fixFailed.value).toBe(false)
+    expect(h.vm().state.marker).toHaveLength(1)
+    await h.vm().dakasave()
+    expect(h.api.last('/employeegl/dakasave')!.fields).toMatchObject({ dk_lat: '22.543096', dk_address: '深圳市福田区福中三路1号' })
   })
 
   it('cuts a remark at 1000 characters and keeps the camera as the only source when the rules say so', async () => {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { sameCode } from '../../common/sameCode'
 import { pickAndUpload } from '../../common/upload'
-import { NO_POSITION, fixAddress } from '../../components/console/employ/dakaTab'
+import { useClockInFix, type FixLocation } from '../../components/attendance/clockInFix'
 
 export const REMARK_MAX = 1000
 export const MARKER_ICON = '/pages_employ/static/images/marker_checked.png'
@@ -11,7 +11,7 @@ export const MARKER_ICON = '/pages_employ/static/images/marker_checked.png'
 export default definePage((ctx) => {
   const state = reactive({
     kqzdata: null as any,
-    location: { lat: '' as number | '', lng: '' as number | '', address: '' },
+    location: { lat: '', lng: '', address: '' } as FixLocation,
     marker: [] as {
       id: number
       latitude: number
@@ -27,7 +27,6 @@ export default definePage((ctx) => {
     isdksta: 0,
     cameraOnly: false,
   })
-  let fixGen = 0
 
   async function loadRules() {
     try {
@@ -45,36 +44,25 @@ export default definePage((ctx) => {
     }
   }
 
-  async function getLocation() {
-    const gen = ++fixGen
-    try {
-      const fix = await ctx.services.location.getFix()
-      if (gen !== fixGen) return
-      state.location = { lat: fix.latitude, lng: fix.longitude, address: fixAddress(fix) }
-      // The latest fix is the one marker: several "当前位置" pins would only confuse.
-      state.marker = [
-        {
-          id: 0,
-          latitude: fix.latitude,
-          longitude: fix.longitude,
-          iconPath: MARKER_ICON,
-          rotate: 0,
-          width: 40,
-          height: 40,
-          title: '当前位置',
-        },
-      ]
-    } catch {
-      if (gen !== fixGen) return
-      state.location = { lat: '', lng: '', address: NO_POSITION }
-      state.marker = []
-    }
-  }
-
-  function reLocation() {
-    state.location = { lat: '', lng: '', address: '' }
-    void getLocation()
-  }
+  const fix = useClockInFix(ctx, state, {
+    // The latest fix is the one marker: several "当前位置" pins would only confuse.
+    onAnswer: (f) => {
+      state.marker = f
+        ? [
+            {
+              id: 0,
+              latitude: f.latitude,
+              longitude: f.longitude,
+              iconPath: MARKER_ICON,
+              rotate: 0,
+              width: 40,
+              height: 40,
+              title: '当前位置',
+            },
+          ]
+        : []
+    },
+  })
 
   async function upimg() {
     const res = await pickAndUpload(ctx, '/upfile', state.cameraOnly ? ['camera'] : ['album', 'camera'])
@@ -129,12 +117,13 @@ export default definePage((ctx) => {
 
   ctx.onLoad(() => {
     void loadRules()
-    void getLocation()
+    void fix.getLocation()
   })
 
   return {
     state,
-    reLocation,
+    fixFailed: fix.failed,
+    reLocation: fix.reLocation,
     upimg,
     dakasave,
     dropPhoto: () => (state.wqdk_img = ''),

@@ -5,22 +5,17 @@ import { rangeStateOf, type ClockInPlace } from '../../../common/clockInRange'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'
 import type { ClockRecordView } from '../../attendance/daySegments'
+import { useClockInFix, type FixLocation } from '../../attendance/clockInFix'
 
 export const DETAIL_ROUTE = '/pages_employ/employeegl/kaoqinmx'
 export const FIELD_ROUTE = '/pages_employ/employeegl/wqdaka'
 export const MAKE_UP_ROUTE = '/pages_employ/employeegl/myshenpi/fqspedit?sysid=1016'
-export const NO_POSITION = '未获取到位置信息'
 export const THROTTLE_MS = 15000
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export function clockText(ms: number): string {
   const d = new Date(ms)
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-/** The address of a fix: its parts joined as they come, missing parts left out. */
-export function fixAddress(p: { city?: string; district?: string; street?: string; streetNum?: string }): string {
-  return [p.city, p.district, p.street, p.streetNum].filter((x) => typeof x === 'string').join('')
 }
 
 /** A server flag that may come as true, 1 or their texts. */
@@ -47,7 +42,7 @@ export default defineTab((ctx: PageContext) => {
     isYestd: 0,
     todydktaskdata: '' as any,
     kqriqi_txt: '',
-    location: { lat: '' as number | '', lng: '' as number | '', address: '' },
+    location: { lat: '', lng: '', address: '' } as FixLocation,
     currentTime: '00:00:00',
     isdksta: 0,
     lastDakaTime: 0,
@@ -60,8 +55,6 @@ export default defineTab((ctx: PageContext) => {
   let clockTimer = 0
   let active = false
   let documentHidden = false
-  /** Each fix asked carries a number; only the answer to the latest one counts. */
-  let fixGen = 0
   /** A photo upload started before the clock-in that dropped the photo no longer belongs to anything. */
   let photoGen = 0
   let moving = false
@@ -126,32 +119,15 @@ export default defineTab((ctx: PageContext) => {
     }
   }
 
-  async function getLocation() {
-    const gen = ++fixGen
-    try {
-      const fix = await ctx.services.location.getFix()
-      if (gen !== fixGen || !ctx.alive()) return
-      state.location = { lat: fix.latitude, lng: fix.longitude, address: fixAddress(fix) }
-    } catch {
-      if (gen !== fixGen || !ctx.alive()) return
-      // A failed fix leaves no position behind: the button goes back to "定位中".
-      state.location = { lat: '', lng: '', address: NO_POSITION }
-    }
-  }
-
-  function reLocation() {
-    state.location = { lat: '', lng: '', address: '' }
-    void getLocation()
-  }
+  const fix = useClockInFix(ctx, state)
 
   function onShowF() {
     active = true
     startClock()
     // A position and places from an earlier show are stale: the range is judged afresh on both.
-    state.location = { lat: '', lng: '', address: '' }
     state.dzdkddata = null
     void loadTask()
-    void getLocation()
+    fix.reLocation()
   }
 
   /** The tab is hidden (another tab, another page): the clock stops. */
@@ -300,10 +276,11 @@ export default defineTab((ctx: PageContext) => {
     canDaka,
     needsPhoto,
     buttonLabel,
+    fixFailed: fix.failed,
     onShowF,
     onHideF,
     setDocumentHidden,
-    reLocation,
+    reLocation: fix.reLocation,
     onButton,
     dakasave,
     gotowqdk,

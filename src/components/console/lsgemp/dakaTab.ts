@@ -5,7 +5,7 @@ import { rangeStateOf, type ClockInPlace } from '../../../common/clockInRange'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'
 import { buildUrl } from '../../../common/url'
-import { fixAddress, NO_POSITION } from '../employ/dakaTab'
+import { useClockInFix, type FixLocation } from '../../attendance/clockInFix'
 
 export const DETAIL_ROUTE = '/pages_lsgemp/lsgempgl/kaoqin/kaoqinmx'
 
@@ -34,7 +34,7 @@ export function createProjectClockIn(ctx: PageContext, startId: number) {
     dkjgsjhm: 0,
     dkjgsjhm_txt: '',
     projnowdata: [] as ProjectRow[],
-    location: { lat: '' as number | '', lng: '' as number | '', address: '' },
+    location: { lat: '', lng: '', address: '' } as FixLocation,
     wqdk_img: '',
     cameraOnly: false,
     isdksta: 0,
@@ -43,10 +43,9 @@ export function createProjectClockIn(ctx: PageContext, startId: number) {
     projOpen: false,
     modal: { show: false, title: '', text: '' },
   })
-  /** Only the answer to the latest task, project list and fix request is applied. */
+  /** Only the answer to the latest task and project list request is applied. */
   let taskGen = 0
   let projGen = 0
-  let fixGen = 0
   /** An upload started for an earlier project or before a clock-in no longer belongs to anything. */
   let photoGen = 0
 
@@ -95,30 +94,13 @@ export function createProjectClockIn(ctx: PageContext, startId: number) {
     }
   }
 
-  async function getLocation() {
-    const gen = ++fixGen
-    try {
-      const fix = await ctx.services.location.getFix()
-      if (gen !== fixGen || !ctx.alive()) return
-      state.location = { lat: fix.latitude, lng: fix.longitude, address: fixAddress(fix) }
-    } catch {
-      if (gen !== fixGen || !ctx.alive()) return
-      // A failed fix leaves no position behind: the circle goes back to "定位中".
-      state.location = { lat: '', lng: '', address: NO_POSITION }
-    }
-  }
-
-  function reLocation() {
-    state.location = { lat: '', lng: '', address: '' }
-    void getLocation()
-  }
+  const fix = useClockInFix(ctx, state)
 
   function onShowF() {
     // A position and places from an earlier show are stale: the range is judged afresh on both.
-    state.location = { lat: '', lng: '', address: '' }
     state.dzdkddata = null
     void loadData()
-    void getLocation()
+    fix.reLocation()
   }
 
   /** Another project: its own places, a new fix and a new photo; nothing of the last one carries over. */
@@ -207,9 +189,10 @@ export function createProjectClockIn(ctx: PageContext, startId: number) {
     rangeState,
     thdzdkd,
     needsPhoto,
+    fixFailed: fix.failed,
     onShowF,
     loadData,
-    reLocation,
+    reLocation: fix.reLocation,
     switchProject,
     dakasave,
     upimg,

@@ -103,14 +103,24 @@ describe('the project clock-in', () => {
     expect(h.ui.loadingUp).toBe(false)
   })
 
-  it('a failed fix leaves no position: nothing can be sent until a new fix', async () => {
+  it('a failed fix leaves no position and offers a fresh try: nothing is sent until a new fix, which is judged as before', async () => {
     const h = await openPage({ 801: task(801, WAREHOUSE) })
     h.location.fixAnswers.push(new Error('denied'))
     vm(h).reLocation()
     await h.flush()
     expect(vm(h).state.location).toEqual({ lat: '', lng: '', address: '未获取到位置信息' })
+    expect(vm(h).fixFailed.value).toBe(true)
     expect(vm(h).rangeState.value).toBe('locating')
     await vm(h).dakasave()
+    expect(h.api.calls('/lsgemp/kaoqin/dakasave')).toHaveLength(0)
+
+    h.location.fixAnswers.push(fixAt(301))
+    vm(h).reLocation()
+    await h.flush()
+    expect(vm(h).fixFailed.value).toBe(false)
+    expect(vm(h).rangeState.value).toBe('outOfRange')
+    await vm(h).dakasave()
+    expect(h.ui.lastToast).toBe('不在有效打卡范围')
     expect(h.api.calls('/lsgemp/kaoqin/dakasave')).toHaveLength(0)
   })
 
