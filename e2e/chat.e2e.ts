@@ -177,4 +177,33 @@ describe('a double tap in the chat', () => {
     }
     expect(troubles(seeker)).toEqual([])
   })
+
+  it('a recruiter sends one invitation, and a later tap another', async () => {
+    // The hub's answers are held back a little, as a phone network does: on loopback a send can
+    // finish within the 10 ms between the clicks, and a finished send rightly frees the button.
+    await recruiter.page.routeWebSocket(/\/im-ws/, (ws) => {
+      const hub = ws.connectToServer()
+      ws.onMessage((m) => hub.send(m))
+      hub.onMessage((m) => void setTimeout(() => ws.send(m), 150))
+    })
+    await go(recruiter, '/pages_im/chat?todxtype=1&ypz_orid=1&jobtype=1&jobid=1')
+    const r = chatOf(recruiter.page)
+    // The first action needs the conversation: wait for its history.
+    await expect.poll(() => r.getByText('您好，方便发一份简历吗？').count(), { timeout: 5000 }).toBe(1)
+    const invitations = () => r.locator('.vq-msg.own').filter({ hasText: '投递邀请' }).count()
+    const invite = '.vq-page--top .chat__action:has-text("邀投简历")'
+
+    await doubleClick(recruiter.page, invite)
+    await expect.poll(invitations, { timeout: 5000 }).toBe(1)
+    await recruiter.page.waitForTimeout(300)
+    expect(await invitations()).toBe(1)
+    await recruiter.page.locator(invite).tap()
+    await expect.poll(invitations, { timeout: 5000 }).toBe(2)
+
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    await expect.poll(() => chatOf(seeker.page).getByText('Hi，诚邀您应聘！').count(), { timeout: 5000 }).toBe(2)
+    const reports = async () => (await sentRequests()).filter((q) => q.path === '/im/uplastmsg').map((q) => q.fields.msgtxt)
+    await expect.poll(reports, { timeout: 5000 }).toEqual(['Hi，诚邀您应聘！', 'Hi，诚邀您应聘！'])
+    expect(troubles(recruiter)).toEqual([])
+  })
 })

@@ -213,9 +213,17 @@ describe('top actions', () => {
   it.each([
     [1, '投递邀请', 'Hi，诚邀您应聘！'],
     [2, '报名邀请', 'Hi，诚邀您报名！'],
-  ])('sends a recruiter invitation at once for jobtype %s, again on a second tap', async (jobtype, tit, text) => {
+  ])('sends one recruiter invitation for a double tap on jobtype %s, and another on a later tap', async (jobtype, tit, text) => {
     const h = await openChat({ answer: chatAnswer(2, { jobdata: { ...JOB, jobtype } }) })
+    const release = h.im.holdNext('send')
     chat(h).tdfsjl()
+    chat(h).tdfsjl()
+    await h.flush()
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h)).toHaveLength(1)
+    release()
+    await h.flush()
     chat(h).tdfsjl()
     await h.flush()
     expect(shown(h).map((m) => [m.type, m.payload, m.notification.title, m.notification.body])).toEqual([
@@ -223,6 +231,18 @@ describe('top actions', () => {
       ['ytoudi', { tit, text }, tit, text],
     ])
     expect(h.api.calls('/im/uplastmsg').map((r) => r.fields.msgtxt)).toEqual([text, text])
+  })
+
+  it('frees the invitation after a failed send, so the next tap sends again', async () => {
+    const h = await openChat({ sfsta: 2 })
+    h.im.failNext('send')
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h).map((m) => m.status)).toEqual(['fail'])
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h).map((m) => m.status)).toEqual(['fail', 'success'])
+    expect(h.api.calls('/im/uplastmsg')).toHaveLength(1)
   })
 
   it('does nothing on the first action for a side other than 1 or 2', async () => {
