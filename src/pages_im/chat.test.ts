@@ -346,6 +346,20 @@ describe('sending', () => {
     expect(h.api.last('/im/uplastmsg')!.fields).toEqual({ converid: 55, sfsta: 1, msgtxt: text })
   })
 
+  it('appends emoji codes to the input and sends them as typed; a phrase replaces the whole input', async () => {
+    const h = await openChat()
+    chat(h).state.text = '好的'
+    chat(h).addEmoji('[OK]')
+    chat(h).addEmoji('[抱拳]')
+    expect(chat(h).state.text).toBe('好的[OK][抱拳]')
+    await chat(h).sendTextMessage()
+    await h.flush()
+    expect(shown(h).map((m) => m.payload.text)).toEqual(['好的[OK][抱拳]'])
+    chat(h).state.text = '草稿'
+    chat(h).useCyy('你好')
+    expect(chat(h).state.text).toBe('你好')
+  })
+
   it('sends no text of spaces but still empties the input', async () => {
     const h = await openChat()
     chat(h).state.text = '   '
