@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { control, launch, openApp, phone, sentRequests, visibleRoute, type Phone } from './support'
+import { a11yViolations, control, launch, openApp, phone, sentRequests, visibleRoute, type Phone } from './support'
 
 let browser: Browser
 let seeker: Phone
@@ -17,6 +17,10 @@ async function signIn(page: Page, mobile: string) {
 }
 
 const chatOf = (page: Page) => page.locator('.vq-page--top .chat')
+const EMOJI_CODES =
+  '[OK] [NO] [信封] [偷笑] [傲慢] [再见] [太阳] [奋斗] [奶瓶] [委屈] [害羞] [尴尬] [左哼哼] [差劲] [抱抱] [抱拳] [拳头] [挥手] [握手] [撇嘴] [擦汗] [敲打] [乒乓]'.split(
+    ' ',
+  )
 
 /** Opens an address afresh. */
 async function go(p: Phone, route: string) {
@@ -69,7 +73,11 @@ describe('chatting', () => {
     await s.getByPlaceholder('发送消息').fill('王经理您好[握手]')
     await s.getByRole('button', { name: '发送', exact: true }).tap()
     await expect.poll(() => r.getByText('王经理您好').count(), { timeout: 5000 }).toBe(1)
-    await expect.poll(() => r.locator('[aria-label="[握手]"]').count()).toBe(1)
+    // The code arrives as its picture, named by the code, loaded and at least 20 px.
+    const handshake = r.getByRole('img', { name: '[握手]', exact: true })
+    await expect.poll(() => handshake.count()).toBe(1)
+    await expect.poll(() => handshake.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect((await handshake.boundingBox())!.height).toBeGreaterThanOrEqual(20)
     // The recruiter's open chat marks it read; the seeker sees it.
     await expect.poll(() => s.locator('.vq-msg.own').last().locator('.vq-msg__read').textContent(), { timeout: 5000 }).toBe('已读')
 
@@ -108,6 +116,27 @@ describe('chatting', () => {
     await expect.poll(() => r.getByText('您好，我在招聘网站上看到贵公司的职位').count(), { timeout: 5000 }).toBe(1)
     expect(troubles(seeker)).toEqual([])
     expect(troubles(recruiter)).toEqual([])
+  })
+
+  it('the emoji panel shows the 23 pictures in order, and a tap adds the code to the input', async () => {
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    const s = chatOf(seeker.page)
+    await expect.poll(() => s.getByText('当前沟通').count()).toBe(1)
+    // The demo's own talk already carries codes, drawn as pictures.
+    await expect.poll(() => s.getByRole('img', { name: '[抱拳]', exact: true }).count(), { timeout: 5000 }).toBe(1)
+    await s.getByPlaceholder('发送消息').fill('好的')
+    await s.getByRole('button', { name: '表情' }).tap()
+    const items = s.locator('.chat__emoji-item')
+    await expect.poll(() => items.count()).toBe(23)
+    const names = await items.evaluateAll((els) => els.map((el) => el.querySelector('img')?.alt))
+    expect(names).toEqual(EMOJI_CODES)
+    const drawn = await items.evaluateAll((els) => els.every((el) => (el.querySelector('img') as HTMLImageElement).naturalWidth > 0))
+    expect(drawn).toBe(true)
+    expect(await a11yViolations(seeker.page)).toEqual([])
+    await s.getByRole('button', { name: '[乒乓]', exact: true }).tap()
+    await s.getByRole('button', { name: '[OK]', exact: true }).tap()
+    expect(await s.getByPlaceholder('发送消息').inputValue()).toBe('好的[乒乓][OK]')
+    expect(troubles(seeker)).toEqual([])
   })
 
   it('the "消息" tab lists the conversation with its unread count and follows what is sent', async () => {
@@ -176,5 +205,34 @@ describe('a double tap in the chat', () => {
       await expect.poll(() => r.getByText(text).count(), { timeout: 5000 }).toBe(1)
     }
     expect(troubles(seeker)).toEqual([])
+  })
+
+  it('a recruiter sends one invitation, and a later tap another', async () => {
+    // The hub's answers are held back a little, as a phone network does: on loopback a send can
+    // finish within the 10 ms between the clicks, and a finished send rightly frees the button.
+    await recruiter.page.routeWebSocket(/\/im-ws/, (ws) => {
+      const hub = ws.connectToServer()
+      ws.onMessage((m) => hub.send(m))
+      hub.onMessage((m) => void setTimeout(() => ws.send(m), 150))
+    })
+    await go(recruiter, '/pages_im/chat?todxtype=1&ypz_orid=1&jobtype=1&jobid=1')
+    const r = chatOf(recruiter.page)
+    // The first action needs the conversation: wait for its history.
+    await expect.poll(() => r.getByText('您好，方便发一份简历吗？').count(), { timeout: 5000 }).toBe(1)
+    const invitations = () => r.locator('.vq-msg.own').filter({ hasText: '投递邀请' }).count()
+    const invite = '.vq-page--top .chat__action:has-text("邀投简历")'
+
+    await doubleClick(recruiter.page, invite)
+    await expect.poll(invitations, { timeout: 5000 }).toBe(1)
+    await recruiter.page.waitForTimeout(300)
+    expect(await invitations()).toBe(1)
+    await recruiter.page.locator(invite).tap()
+    await expect.poll(invitations, { timeout: 5000 }).toBe(2)
+
+    await go(seeker, '/pages_im/chat?todxtype=1&zpz_orid=1&jobtype=1&jobid=1')
+    await expect.poll(() => chatOf(seeker.page).getByText('Hi，诚邀您应聘！').count(), { timeout: 5000 }).toBe(2)
+    const reports = async () => (await sentRequests()).filter((q) => q.path === '/im/uplastmsg').map((q) => q.fields.msgtxt)
+    await expect.poll(reports, { timeout: 5000 }).toEqual(['Hi，诚邀您应聘！', 'Hi，诚邀您应聘！'])
+    expect(troubles(recruiter)).toEqual([])
   })
 })

@@ -213,9 +213,17 @@ describe('top actions', () => {
   it.each([
     [1, '投递邀请', 'Hi，诚邀您应聘！'],
     [2, '报名邀请', 'Hi，诚邀您报名！'],
-  ])('sends a recruiter invitation at once for jobtype %s, again on a second tap', async (jobtype, tit, text) => {
+  ])('sends one recruiter invitation for a double tap on jobtype %s, and another on a later tap', async (jobtype, tit, text) => {
     const h = await openChat({ answer: chatAnswer(2, { jobdata: { ...JOB, jobtype } }) })
+    const release = h.im.holdNext('send')
     chat(h).tdfsjl()
+    chat(h).tdfsjl()
+    await h.flush()
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h)).toHaveLength(1)
+    release()
+    await h.flush()
     chat(h).tdfsjl()
     await h.flush()
     expect(shown(h).map((m) => [m.type, m.payload, m.notification.title, m.notification.body])).toEqual([
@@ -223,6 +231,18 @@ describe('top actions', () => {
       ['ytoudi', { tit, text }, tit, text],
     ])
     expect(h.api.calls('/im/uplastmsg').map((r) => r.fields.msgtxt)).toEqual([text, text])
+  })
+
+  it('frees the invitation after a failed send, so the next tap sends again', async () => {
+    const h = await openChat({ sfsta: 2 })
+    h.im.failNext('send')
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h).map((m) => m.status)).toEqual(['fail'])
+    chat(h).tdfsjl()
+    await h.flush()
+    expect(shown(h).map((m) => m.status)).toEqual(['fail', 'success'])
+    expect(h.api.calls('/im/uplastmsg')).toHaveLength(1)
   })
 
   it('does nothing on the first action for a side other than 1 or 2', async () => {
@@ -324,6 +344,20 @@ describe('sending', () => {
       notification: { title: '小李发来一段文字', body, sound: 'message', badge: '+1' },
     })
     expect(h.api.last('/im/uplastmsg')!.fields).toEqual({ converid: 55, sfsta: 1, msgtxt: text })
+  })
+
+  it('appends emoji codes to the input and sends them as typed; a phrase replaces the whole input', async () => {
+    const h = await openChat()
+    chat(h).state.text = '好的'
+    chat(h).addEmoji('[OK]')
+    chat(h).addEmoji('[抱拳]')
+    expect(chat(h).state.text).toBe('好的[OK][抱拳]')
+    await chat(h).sendTextMessage()
+    await h.flush()
+    expect(shown(h).map((m) => m.payload.text)).toEqual(['好的[OK][抱拳]'])
+    chat(h).state.text = '草稿'
+    chat(h).useCyy('你好')
+    expect(chat(h).state.text).toBe('你好')
   })
 
   it('sends no text of spaces but still empties the input', async () => {

@@ -77,7 +77,6 @@ export function createChatState(q: ChatQuery, now: number) {
     now,
     /** Raised when the view should scroll to the end after redrawing. */
     scrollTick: 0,
-    applying: false,
   })
 }
 

@@ -1,6 +1,7 @@
 // The actions above the conversation and their popups: applying or inviting, the WeChat id and
 // phone number sheets, the job card and the résumé link.
 import type { PageContext } from '../../app/page'
+import { singleFlight } from '../../common/singleFlight'
 import { buildUrl } from '../../common/url'
 import type { ChatState } from './chatState'
 import type { Outbox } from './outbox'
@@ -8,6 +9,11 @@ import type { Outbox } from './outbox'
 export function createTopActions(ctx: PageContext, state: ChatState, outbox: Outbox) {
   /** Contact sheets whose message is being made. */
   const sending = new Set<'wx' | 'phone'>()
+  /**
+   * The first action, an apply or an invitation: a tap while one is on its way does nothing. The
+   * guard holds until the message is sent, so a double tap sends one; a later tap may send again.
+   */
+  const firstAction = singleFlight()
 
   /**
    * Sends the detail typed in an open contact sheet. The guard is taken before the first await and
@@ -46,16 +52,14 @@ export function createTopActions(ctx: PageContext, state: ChatState, outbox: Out
     state.phonePopup = false
   }
 
-  /** Applies for the post; the guard holds until the résumé message is sent, so a double tap applies once. */
+  /** Applies for the post, then sends the résumé message. */
   async function sqzhiwei() {
     const job = state.jobdata
-    if (state.applying || !job) return
-    state.applying = true
-    try {
-      await apply(job)
-    } finally {
-      state.applying = false
-    }
+    if (job) await firstAction.run(() => apply(job))
+  }
+
+  async function sendInvitation() {
+    await firstAction.run(() => outbox.sendYtoudiMessage())
   }
 
   async function apply(job: Record<string, any>) {
@@ -81,7 +85,7 @@ export function createTopActions(ctx: PageContext, state: ChatState, outbox: Out
       if (jobtype === 1) void sqzhiwei()
       else if (state.jobdata) void ctx.nav.open(buildUrl('/pages/lgsc/view', { id: state.jobdata.id }))
     } else if (state.sfsta === 2) {
-      void outbox.sendYtoudiMessage()
+      void sendInvitation()
     }
   }
 
