@@ -205,7 +205,7 @@ describe('closed pages', () => {
 
   // One sign-in per member; each page is then opened on a fresh load of the home tab.
   it.each(['guest', 'seeker', 'employee', 'enterprise'] as const)(
-    'every heavy page a %s opens, closed after it drew, 20 times, leaves the DOM and listeners flat',
+    'heavy pages opened as %s and closed after they drew, 20 times each, leave the DOM and listeners flat',
     async (who) => {
       await signInAs(p.page, who)
       const over: string[] = []
