@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, openApp, signIn, sentRequests, stored, visibleRoute } from './support'
 
 let p: Phone
 
@@ -21,16 +21,6 @@ async function settledViolations(page: Page) {
   return a11yViolations(page)
 }
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-
-async function signIn(page: Page, mobile: string, password = 'demo1234') {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill(password)
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 async function go(page: Page, route: string) {
   await page.evaluate((r) => (location.hash = '#' + r), route)
