@@ -2,9 +2,9 @@
 // map and pictures still on their way) or long after it drew: DOM nodes and listeners stay flat
 // over repeated open and close of every heavy page.
 //
-// Pages are waited for with locators only: an element handle (page.waitForSelector, page.$) is
-// held by the driver until it is disposed and keeps the closed page's whole tree alive, which
-// looks exactly like a leak of the page.
+// The tables wait with locators. An element handle (page.waitForSelector, page.$) is held by the
+// driver until it is disposed; a closed page's tree is taken apart, so such a handle keeps its one
+// element and not the page: one test holds a handle every round to keep it so.
 import { describe, expect, it } from 'vitest'
 import type { CDPSession, Locator, Page } from 'playwright-core'
 import { type Phone, freshPhoneEachTest, openApp, signIn, visibleRoute } from './support'
@@ -50,6 +50,8 @@ interface Rounds {
   shown(top: Locator): Promise<void>
   /** Time for a closed page's late answers and pictures to arrive before counting. */
   settleMs?: number
+  /** How the page is closed; the phone's back by default. */
+  close?: (page: Page) => Promise<void>
 }
 
 /**
@@ -66,7 +68,8 @@ async function openAndClose(r: Rounds): Promise<Counters> {
   for (let round = 1; round <= ROUNDS; round++) {
     await r.open(page)
     await r.shown(topPage(page, r.route))
-    await page.evaluate(() => history.back())
+    if (r.close) await r.close(page)
+    else await page.evaluate(() => history.back())
     await topPage(page, HOME).waitFor()
     await page.locator(`.vq-page[data-route="${r.route}"]`).waitFor({ state: 'detached' })
     if (round === BASELINE_ROUND || round === ROUNDS) await page.waitForTimeout(r.settleMs ?? 0)
@@ -200,6 +203,24 @@ describe('closed pages', () => {
       settleMs: 500,
     })
     expect(overBounds('job detail', growth)).toEqual([])
+    expect(problemsSeen()).toEqual([])
+  })
+
+  it('a job detail closed after it drew, its title still held by the driver, 20 times, leaves the DOM and listeners flat', async () => {
+    const held: unknown[] = []
+    const growth = await openAndClose({
+      route: '/pages/jobs/view',
+      open: (page) => homeRows(page).first().tap(),
+      // As a driver script waits for the record: the handle it gets back is never disposed.
+      shown: async (top) => {
+        held.push(await top.page().waitForSelector('.vq-page--top[data-route="/pages/jobs/view"] .jv__title'))
+        await top.locator('.leaflet-marker-icon').first().waitFor({ timeout: 8000 })
+      },
+      // The back arrow: the browser keeps its last tap target until the next tap.
+      close: (page) => topPage(page, '/pages/jobs/view').locator('.vq-navbar__left').tap(),
+    })
+    expect(held).toHaveLength(ROUNDS)
+    expect(overBounds('job detail with held title', growth)).toEqual([])
     expect(problemsSeen()).toEqual([])
   })
 
