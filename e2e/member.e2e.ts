@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { readableTextOn } from '../src/common/colour'
+import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
 
 let p: Phone
 
@@ -272,6 +273,24 @@ describe('the recruiter album', () => {
     await expect.poll(() => album.count(), { timeout: 5000 }).toBe(4)
     const last = (await requestsTo('/entpgl/upQyzpimg')).at(-1)!
     expect(last.fields.qyzpimg).toEqual(saved.slice(1))
+    expect(p.problems).toEqual([])
+  })
+})
+
+describe('the recruiter centre on a slow phone', () => {
+  it('draws its count badges white on a red that keeps 4.5:1, and passes the audit once settled', async () => {
+    const { page, context } = p
+    await signIn(page, RECRUITER)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 })
+    // A fresh load, as the route sweep makes it.
+    await page.goto('about:blank')
+    await openApp(page, '/pages/mine/mine')
+    const badges = visible(page).locator('.van-badge')
+    await expect.poll(() => badges.count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await a11yViolations(page)).toEqual([])
+    // axe leaves a one-digit badge, or one over its icon, to a person: judge its colours here.
+    const looks = await badges.evaluateAll((els) => els.map((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]))
+    for (const [text, ground] of looks) expect([text, readableTextOn(ground)]).toEqual(['rgb(255, 255, 255)', '#fff'])
     expect(p.problems).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type Phone, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { ORIGIN, type Phone, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
 
 let p: Phone
 
@@ -80,10 +80,21 @@ describe('signing in', () => {
 
   it("the phone's back closes the consent modal before it closes the page", async () => {
     const { page } = p
-    await openApp(page, '/pages/danye/index?id=4')
-    // The first page is on screen before the address moves on to the sign-in page.
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/danye/index')
+    // The address moves on to the sign-in page while the first page is still loading: the list
+    // of page chunks it waits for is held until then.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const asked = new Promise<void>((resolve) =>
+      page.route('**/assets/pageChunks-*.js', async (route) => {
+        resolve()
+        await held
+        await route.continue()
+      }),
+    )
+    await page.goto(`${ORIGIN}/#/pages/danye/index?id=4`, { waitUntil: 'commit' })
+    await asked
     await page.evaluate(() => (location.hash = '#/pages/public/login'))
+    release()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/public/login')
     await page.getByPlaceholder('请输入手机号码').fill('13800000001')
     await page.getByRole('button', { name: '确认登录' }).tap()

@@ -146,30 +146,88 @@ export function freshPhoneEachTest(use: (p: Phone, browser: Browser) => void, ex
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
+/** How long a screen may keep moving before the audit gives up on it and says so. */
+const SETTLE_MS = 10000
+
+/**
+ * What moves in the document, run in the page: finite CSS animations and transitions still running
+ * (endless loops such as spinners aside), and elements our page host or the kit's transitions mark
+ * as entering or leaving (Vue's "-enter-active" and "-leave-active" classes span the whole move).
+ */
+function motion(): string[] {
+  const running = document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    .map((a) =>
+      'transitionProperty' in a ? `transition ${a.transitionProperty}` : `animation ${(a as CSSAnimation).animationName ?? a.id}`,
+    )
+  const marked = [...document.querySelectorAll('.vq-page--enter, [class*="-enter-active"], [class*="-leave-active"]')].map(
+    (el) => `.${(el.getAttribute('class') ?? '').trim().split(/\s+/).join('.')}`,
+  )
+  return [...running, ...marked]
+}
+
+/**
+ * Waits until nothing moves in the document (see `motion`); returns what still moves after
+ * `timeout` ms, or nothing once the screen has settled.
+ */
+export async function settled(page: Page, timeout = SETTLE_MS): Promise<string[]> {
+  await page.evaluate(`window.__vqMotion = ${motion.toString()}`)
+  return page
+    .waitForFunction(() => (window as unknown as { __vqMotion(): string[] }).__vqMotion().length === 0, undefined, {
+      polling: 'raf',
+      timeout: Math.max(timeout, 1),
+    })
+    .then(
+      () => [],
+      () => page.evaluate(() => (window as unknown as { __vqMotion(): string[] }).__vqMotion()),
+    )
+}
+
 /**
  * The WCAG 2.1 A and AA violations axe-core finds in the page on top (or in `selector`), one line
- * each: "rule: target, target". Evaluated through the driver, so the page's CSP is untouched.
+ * each: "rule: target, target". Colours read mid-move would be judged wrongly (a page fades in as
+ * it slides, a popup as it opens), so the audit runs only on a settled screen, and runs again when
+ * something started to move while it ran; a screen that never settles is reported as such.
+ * Evaluated through the driver, so the page's CSP is untouched.
  */
 export async function a11yViolations(page: Page, selector = '.vq-page--top'): Promise<string[]> {
-  // A page fades in as it slides: colours read mid-animation would be judged too pale.
-  await page
-    .waitForFunction(
-      () =>
-        !document.querySelector('.vq-page--enter') &&
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => {})
+  const deadline = Date.now() + SETTLE_MS
   await page.evaluate(axeSource)
-  return page.evaluate(async (sel) => {
-    type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] }
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResult> } }).axe
-    const ctx = document.querySelector(sel) ? sel : document
-    const result = await axe.run(ctx, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      resultTypes: ['violations'],
-    })
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  }, selector)
+  let moved: string[] = []
+  while (Date.now() < deadline) {
+    moved = await settled(page, deadline - Date.now())
+    if (moved.length) break
+    const audit = await page.evaluate(async (sel) => {
+      type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] }
+      const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<AxeResult> } }).axe
+      // Anything that starts during the run (and may end before it does) spoils its colours.
+      const seen: string[] = []
+      const started = (e: Event) => {
+        if (e instanceof TransitionEvent) return void seen.push(`transition ${e.propertyName}`)
+        const name = (e as AnimationEvent).animationName
+        const endless = document
+          .getAnimations()
+          .some((a) => 'animationName' in a && a.animationName === name && a.effect?.getTiming().iterations === Infinity)
+        if (!endless) seen.push(`animation ${name}`)
+      }
+      document.addEventListener('transitionrun', started, true)
+      document.addEventListener('animationstart', started, true)
+      try {
+        const ctx = document.querySelector(sel) ? sel : document
+        const result = await axe.run(ctx, {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          resultTypes: ['violations'],
+        })
+        seen.push(...(window as unknown as { __vqMotion(): string[] }).__vqMotion())
+        return { moved: seen, violations: result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`) }
+      } finally {
+        document.removeEventListener('transitionrun', started, true)
+        document.removeEventListener('animationstart', started, true)
+      }
+    }, selector)
+    if (!audit.moved.length) return audit.violations
+    moved = audit.moved
+  }
+  return [`unsettled: still moving after ${SETTLE_MS} ms: ${[...new Set(moved)].join(', ')}`]
 }

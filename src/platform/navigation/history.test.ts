@@ -119,6 +119,24 @@ describe('BrowserHistory', () => {
     expect(moves[1]).toEqual({ kind: 'forward', url: SEARCH })
   })
 
+  it('numbers the entry it was loaded at when it starts listening, and leaves it be at start once the user has moved', async () => {
+    history.replaceState(null, '', `#${JOB}?id=1`)
+    adapter = new BrowserHistory(window)
+    moves = []
+    stop = adapter.listen((m) => moves.push(m))
+    expect([location.hash, index()]).toEqual([`#${JOB}?id=1`, 0])
+    location.hash = `#${SEARCH}`
+    await popped()
+    expect(moves).toEqual([{ kind: 'forward', url: SEARCH }])
+    adapter.start(`${JOB}?id=1`)
+    expect([location.hash, index()]).toEqual([`#${SEARCH}`, 1])
+    // The way back to the first entry is a back, not an address typed by hand.
+    history.back()
+    await popped()
+    expect(moves[1]).toEqual({ kind: 'back', n: 1 })
+    expect([location.hash, index()]).toEqual([`#${JOB}?id=1`, 0])
+  })
+
   it('treats an address typed by hand as a forward and numbers its entry', async () => {
     begin()
     location.hash = `#${JOB}?id=9`
@@ -160,6 +178,39 @@ describe('BrowserHistory under a navigator', () => {
     expect([nav.depth, location.hash, index()]).toEqual([1, '#/pages/mine/mine', 0])
     // Start never added an entry; the two opens did.
     expect(history.length).toBe(length + 2)
+    nav.dispose()
+  })
+
+  it('opens an address typed while the first page loads on top of it, and back returns to it', async () => {
+    history.replaceState(null, '', `#${JOB}?id=5`)
+    let loaded!: () => void
+    const firstPage = new Promise<void>((resolve) => (loaded = resolve))
+    const nav = new Navigator({
+      history: new BrowserHistory(window),
+      isKnownRoute: (path) => findRoute(path) !== undefined,
+      isTabRoute,
+      entryRoute: ENTRY_ROUTE,
+      prepare: (route) => (route === JOB ? firstPage : Promise.resolve()),
+      apply: () => {},
+      warn: (msg) => {
+        throw new Error(msg)
+      },
+    })
+    const urls = () => nav.state.stack.map((e) => buildUrl(e.route, e.query))
+    const starting = nav.start()
+    location.hash = `#${SEARCH}?k=a`
+    await popped()
+    loaded()
+    await starting
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(urls()).toEqual([`${JOB}?id=5`, `${SEARCH}?k=a`])
+    expect([location.hash, index()]).toEqual([`#${SEARCH}?k=a`, 1])
+
+    history.back()
+    await popped()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(urls()).toEqual([`${JOB}?id=5`])
+    expect([location.hash, index()]).toEqual([`#${JOB}?id=5`, 0])
     nav.dispose()
   })
 })

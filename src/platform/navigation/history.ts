@@ -10,7 +10,11 @@ export type UserMove = { kind: 'back'; n: number } | { kind: 'forward' | 'reset'
 export interface HistoryAdapter {
   /** The address the app was loaded at, or null when there is none. */
   currentUrl(): string | null
-  /** Takes the current entry as the bottom of the stack; never adds an entry. */
+  /**
+   * Puts url on the entry the app was loaded at, the bottom of the stack; never adds an entry.
+   * When the user has moved in history since `listen` (while the first page was loading), it
+   * writes nothing: the moves reported meanwhile say where history is, and are followed next.
+   */
   start(url: string): void
   push(url: string): void
   replace(url: string): void
@@ -37,14 +41,24 @@ function classify(from: number, to: number, base: number): 'back' | 'forward' | 
 export class MemoryHistory implements HistoryAdapter {
   /** Every request, e.g. "push /pages/jobs/view?id=3", "go -2", "replace /pages/msg/msg". */
   readonly calls: string[] = []
-  private base = 0
+  private base: number
+  private moved = false
   private listener: ((move: UserMove) => void) | null = null
 
-  /** Starts as a browser tab holding `entries`, currently at `index` (a reload deep in the stack). */
+  /**
+   * Starts as a browser tab holding `entries`, currently at `index` (a reload deep in the stack).
+   * With no entries it holds one without an address, as a tab opened on the bare app does.
+   */
   constructor(
     private entries: string[] = [],
     private index = entries.length - 1,
-  ) {}
+  ) {
+    if (!entries.length) {
+      this.entries = ['']
+      this.index = 0
+    }
+    this.base = this.index
+  }
 
   /** The addresses the stack should currently show, bottom first. */
   get stackUrls(): string[] {
@@ -52,14 +66,12 @@ export class MemoryHistory implements HistoryAdapter {
   }
 
   currentUrl(): string | null {
-    return this.entries[this.index] ?? null
+    return this.entries[this.index] || null
   }
 
   start(url: string): void {
-    if (this.index < 0) this.index = 0
-    this.entries[this.index] = url
-    this.base = this.index
     this.calls.push(`start ${url}`)
+    if (!this.moved) this.entries[this.index] = url
   }
 
   push(url: string): void {
@@ -99,7 +111,14 @@ export class MemoryHistory implements HistoryAdapter {
     this.index = to
     if (kind === 'reset') this.base = to
     if (!kind) return
-    this.listener?.(kind === 'back' ? { kind, n } : { kind, url: this.entries[to] })
+    this.report(kind === 'back' ? { kind, n } : { kind, url: this.entries[to] })
+  }
+
+  /** The user types an address: a new entry after the current one, dropping those ahead. */
+  userType(url: string): void {
+    this.entries.splice(this.index + 1, Infinity, url)
+    this.index++
+    this.report({ kind: 'forward', url })
   }
 
   userBack(n = 1): void {
@@ -108,6 +127,11 @@ export class MemoryHistory implements HistoryAdapter {
 
   userForward(n = 1): void {
     this.userGo(n)
+  }
+
+  private report(move: UserMove): void {
+    this.moved = true
+    this.listener?.(move)
   }
 }
 
@@ -153,6 +177,9 @@ const toHash = (url: string): string => {
 export class BrowserHistory implements HistoryAdapter {
   private index = 0
   private base = 0
+  /** The entry the app was loaded at has been numbered; moves are counted from it. */
+  private arrived = false
+  private moved = false
   private pending: Pending | null = null
   private listener: ((move: UserMove) => void) | null = null
 
@@ -164,8 +191,8 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   start(url: string): void {
-    this.index = this.base = readIndex(this.win.history.state) ?? 0
-    this.write('replace', url)
+    this.arrive()
+    if (!this.moved) this.write('replace', url)
   }
 
   push(url: string): void {
@@ -194,12 +221,24 @@ export class BrowserHistory implements HistoryAdapter {
   }
 
   listen(onUserMove: (move: UserMove) => void): () => void {
+    // Number the entry now: a popstate may come before start, and a later way back to this
+    // entry must not look like an address typed by hand.
+    this.arrive()
     this.listener = onUserMove
     this.win.addEventListener('popstate', this.onPopState)
     return () => {
       this.listener = null
       this.win.removeEventListener('popstate', this.onPopState)
     }
+  }
+
+  /** Takes the current entry as the app's first, keeping the number a reload finds on it. */
+  private arrive(): void {
+    if (this.arrived) return
+    this.arrived = true
+    const held = readIndex(this.win.history.state)
+    this.index = this.base = held ?? 0
+    if (held === null) this.win.history.replaceState({ vqIndex: this.index }, '')
   }
 
   private write(how: 'push' | 'replace', url: string): void {
@@ -241,6 +280,7 @@ export class BrowserHistory implements HistoryAdapter {
     this.index = to
     if (kind === 'reset') this.base = to
     if (!kind) return
+    this.moved = true
     const url = this.currentUrl() ?? ''
     this.listener?.(kind === 'back' ? { kind, n: from - to } : { kind, url })
   }

@@ -339,6 +339,71 @@ describe('Navigator following the user in history', () => {
     inStep(t)
   })
 
+  describe('while the first page is still loading', () => {
+    it.each([
+      {
+        name: 'an address typed by hand opens on top of it',
+        entries: [`${JOB}?id=1`],
+        index: 0,
+        moves: (h: MemoryHistory) => h.userType(SEARCH),
+        stack: [`${JOB}?id=1`, SEARCH],
+      },
+      {
+        name: 'two typed addresses open in turn',
+        entries: [`${JOB}?id=1`],
+        index: 0,
+        moves: (h: MemoryHistory) => (h.userType(SEARCH), h.userType(CITY)),
+        stack: [`${JOB}?id=1`, SEARCH, CITY],
+      },
+      {
+        name: 'typed, then back: it stays alone',
+        entries: [`${JOB}?id=1`],
+        index: 0,
+        moves: (h: MemoryHistory) => (h.userType(SEARCH), h.userBack()),
+        stack: [`${JOB}?id=1`],
+      },
+      {
+        name: 'a back below a reload deep in the stack starts over there',
+        entries: [HOME, `${JOB}?id=1`, SEARCH],
+        index: 2,
+        moves: (h: MemoryHistory) => h.userBack(),
+        stack: [`${JOB}?id=1`],
+      },
+    ])('$name', async ({ entries, index, moves, stack }) => {
+      const t = setup({ entries, index })
+      const first = t.hold(entries[index].split('?')[0])
+      const starting = t.nav.start()
+      moves(t.history)
+      await t.settle()
+      expect(t.nav.depth).toBe(0)
+      first.open()
+      expect(await starting).toBe(true)
+      await t.settle()
+      expect(t.urls()).toEqual(stack)
+      expect(t.nav.busy).toBe(false)
+      inStep(t)
+      expect(t.warnings).toEqual([])
+    })
+
+    it('follows the typed address ahead of an op the first page asked for meanwhile', async () => {
+      const t = setup({ entries: [`${JOB}?id=1`] })
+      const first = t.hold(JOB)
+      const starting = t.nav.start()
+      const opening = t.nav.open(CITY)
+      t.history.userType(SEARCH)
+      first.open()
+      await starting
+      expect(await opening).toBe(true)
+      expect(t.urls()).toEqual([`${JOB}?id=1`, SEARCH, CITY])
+      inStep(t)
+      // The user's way back still leads through every page.
+      t.history.userBack(2)
+      await t.settle()
+      expect(t.urls()).toEqual([`${JOB}?id=1`])
+      inStep(t)
+    })
+  })
+
   it('stops following history once disposed', async () => {
     const t = await deep()
     t.nav.dispose()

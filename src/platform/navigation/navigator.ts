@@ -36,6 +36,8 @@ export class Navigator {
   // still waiting for its page code.
   private userMoves: Promise<void> = Promise.resolve()
   private userMovesWaiting = 0
+  /** Settles once the first page has landed (or failed to). */
+  private landed: Promise<unknown> = Promise.resolve()
   private unlisten: (() => void) | null = null
   private readonly maxDepth: number
   private pending = 0
@@ -69,14 +71,18 @@ export class Navigator {
   start(url?: string): Promise<boolean> {
     if (this.started) return Promise.resolve(this.refuse('navigation already started'))
     this.started = true
+    // The address the app was loaded at, read before any move the user makes from it.
+    const asked = url ?? this.opts.history.currentUrl() ?? this.opts.entryRoute
     this.unlisten = this.opts.history.listen((move) => this.onUserMove(move))
-    return this.enqueue(async () => {
-      const target = await this.landing(url ?? this.opts.history.currentUrl() ?? this.opts.entryRoute)
+    const first = this.enqueue(async () => {
+      const target = await this.landing(asked)
       if (!target) return false
       this.commit(model.relaunch(this.current, target.route, target.query, this.opts.isTabRoute))
       this.opts.history.start(buildUrl(target.route, target.query))
       return true
     })
+    this.landed = first.catch(() => undefined)
+    return first
   }
 
   open(url: string): Promise<boolean> {
@@ -228,7 +234,9 @@ export class Navigator {
   }
 
   private async followUser(move: UserMove): Promise<void> {
-    if (!this.depth) return // start has not landed yet: nothing to follow
+    // A move made while the first page was loading is followed once that page is on the stack.
+    await this.landed
+    if (!this.depth) return // nothing could be shown: there is no stack to move
     const { history, isKnownRoute, isTabRoute } = this.opts
     if (move.kind === 'back') {
       if (this.opts.interceptBack?.()) {
