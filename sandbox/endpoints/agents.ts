@@ -77,7 +77,7 @@ const TILE = (title: string, pic: string, linkurl: string) => ({
   title,
   smallpic: `systemstatics/images/${pic}.png`,
   linkurl,
-  opentype: 'navigateTo',
+  opentype: 'navigate',
 })
 
 export default [
@@ -430,7 +430,7 @@ export default [
           title: '分发订单',
           smallpic: 'systemstatics/images/gzt-order.png',
           linkurl: `/pages_agent/order_list?agent_id=${id}`,
-          opentype: 'navigateTo',
+          opentype: 'navigate',
         },
       ],
       balanceChangeList: s.balance.slice(0, 6),
