@@ -142,6 +142,8 @@ describe('the flexible worker', () => {
       .getByText(/打卡时间：/)
       .waitFor()
     await visible(page).getByText('正常').waitFor()
+    // Another's identity number is shown masked.
+    await visible(page).getByText('身份证号：4403 **** **** 1234').waitFor()
     expect(await settledViolations(page)).toEqual([])
     expect((await requestsTo('/lsgagent/lsgproj/kaoqinRilimx')).length).toBeGreaterThan(0)
 
@@ -154,6 +156,7 @@ describe('the flexible worker', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_entp/entpgl/index')
     await launchAt(page, '/pages_entp/entpgl/lsgproj/kaoqin/kaoqinmx?proj_emp_id=801')
     await visible(page).getByText('第 1 次打卡').waitFor({ timeout: 5000 })
+    await visible(page).getByText('身份证号：4403 **** **** 1234').waitFor()
     expect(await settledViolations(page)).toEqual([])
     expect(await requestsTo('/entpgl/lsgproj/kaoqinRilimx')).toEqual([])
     expect(p.problems).toEqual([])
