@@ -141,3 +141,43 @@ describe("the flexible-work agent's withdrawal", () => {
     expect(await settledViolations(page)).toEqual([])
   })
 })
+
+describe("the flexible-work agent's project workers", () => {
+  it('a worker row\'s "考勤明细" and a daily row open that worker\'s attendance, and it stays', async () => {
+    const { page } = p
+    await signInToWorkbench(page)
+    await visible(page)
+      .getByRole('button', { name: /我代理的灵工项目管理/ })
+      .tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_lsgagent/lsgagentgl/index')
+    await visible(page).getByRole('button', { name: '灵工项目', exact: true }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/index')
+    await visible(page)
+      .getByRole('button', { name: /前海仓储分拣项目/ })
+      .tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
+
+    const attendance = '/pages_lsgagent/lsgagentgl/lsgproj/kaoqin/kaoqinmx'
+    const row = visible(page).locator('.pd__row').filter({ hasText: '王磊' })
+    await row.getByRole('button', { name: '考勤明细' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe(attendance)
+    await visible(page).getByText('王磊').waitFor({ timeout: 5000 })
+    await visible(page).getByText('前海仓储分拣项目').waitFor()
+    // A refused page would toast and go back after a second.
+    await page.waitForTimeout(1200)
+    expect(await visibleRoute(page)).toBe(attendance)
+    expect((await requestsTo('/lsgagent/lsgproj/kaoqinmx')).at(-1)!.fields).toMatchObject({ proj_emp_id: 30101 })
+    expect(await settledViolations(page)).toEqual([])
+
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
+    await visible(page).getByRole('tab', { name: '每日考勤' }).tap()
+    await visible(page).getByRole('button', { name: /李娜/ }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe(attendance)
+    await visible(page).getByText('李娜').waitFor({ timeout: 5000 })
+    await page.waitForTimeout(1200)
+    expect(await visibleRoute(page)).toBe(attendance)
+    expect((await requestsTo('/lsgagent/lsgproj/kaoqinmx')).at(-1)!.fields).toMatchObject({ proj_emp_id: 30102 })
+    expect(p.problems).toEqual([])
+  })
+})
