@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute, signInWithPassword } from './support'
 
 let p: Phone
 
@@ -21,16 +21,6 @@ async function settledViolations(page: Page) {
   return a11yViolations(page)
 }
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-
-async function signIn(page: Page, mobile: string, password = 'demo1234') {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill(password)
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 async function go(page: Page, route: string) {
   await page.evaluate((r) => (location.hash = '#' + r), route)
@@ -93,7 +83,7 @@ function png(width: number, height: number): Buffer {
 describe('the login password', () => {
   it('a member changes it and signs in with the new one; the old one no longer works', async () => {
     const { page } = p
-    await signIn(page, '13800000031')
+    await signInWithPassword(page, '13800000031')
     await go(page, '/pages_user/set')
     expect(await settledViolations(page)).toEqual([])
     await top(page).getByRole('button', { name: '登录密码' }).tap()
@@ -130,7 +120,7 @@ describe('the login password', () => {
 describe('enterprise registration', () => {
   it('a member registers an enterprise through the face check and sees the review state', async () => {
     const { page } = p
-    await signIn(page, '13800000033')
+    await signInWithPassword(page, '13800000033')
     await go(page, '/pages/qhsf/index')
     await top(page).getByRole('button', { name: '切换至我要招人' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/qhsf/entpreg/step1')
@@ -165,7 +155,7 @@ describe('enterprise registration', () => {
 describe('real-name verification', () => {
   it('the face check passes with the fake camera and the page shows the verified state', async () => {
     const { page } = p
-    await signIn(page, '13800000037')
+    await signInWithPassword(page, '13800000037')
     await go(page, '/pages/smrz/index')
     await top(page).getByText('陈晨').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
@@ -182,7 +172,7 @@ describe('real-name verification', () => {
 
   it("a refused face shows the server's message in red and stays for another try", async () => {
     const { page } = p
-    await signIn(page, '13800000039')
+    await signInWithPassword(page, '13800000039')
     await go(page, '/pages/smrz/rzstart?frm=1')
     await takeSelfie(page)
     await top(page).locator('.fc__msg.bad').getByText('人脸比对不一致，请重新拍照认证').waitFor({ state: 'visible' })
@@ -195,7 +185,7 @@ describe('real-name verification', () => {
 describe('the camera', () => {
   it("the phone's back closes the camera before it closes the page", async () => {
     const { page } = p
-    await signIn(page, '13800000037')
+    await signInWithPassword(page, '13800000037')
     await go(page, '/pages/smrz/index')
     await go(page, '/pages/smrz/rzstart?frm=1')
     await top(page).getByRole('button', { name: '拍照认证' }).last().tap()
@@ -213,7 +203,7 @@ describe('the camera', () => {
 describe('the company page', () => {
   it('its recruiter crops a photo of their own into the header', async () => {
     const { page } = p
-    await signIn(page, '13800000002')
+    await signInWithPassword(page, '13800000002')
     await go(page, '/pages_qiye/view?ismod=1&id=1')
     await top(page).getByText('深圳市星河科技有限公司').first().waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
@@ -234,7 +224,7 @@ describe('the company page', () => {
 
   it('a seeker follows the company and opens its QR popup', async () => {
     const { page } = p
-    await signIn(page, '13800000031')
+    await signInWithPassword(page, '13800000031')
     await go(page, '/pages_qiye/view?id=2')
     await top(page).getByText('前海云帆物流有限公司').first().waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
@@ -260,7 +250,7 @@ describe('the other account pages', () => {
     ['/pages/public/bdmobile', '绑定手机号'],
   ])('%s draws without accessibility faults', async (route, text) => {
     const { page } = p
-    await signIn(page, '13800000039')
+    await signInWithPassword(page, '13800000039')
     await go(page, route)
     await top(page).getByText(text).first().waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute, type Phone } from './support'
+import { a11yViolations, freshPhoneEachTest, openApp, sentRequests, signInWithPassword, visibleRoute, type Phone } from './support'
 
 let p: Phone
 
@@ -23,13 +23,7 @@ async function settledViolations(page: Page) {
 }
 
 async function signInToWorkbench(page: Page) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(ALL_ROLES)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+  await signInWithPassword(page, ALL_ROLES)
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
   await expect.poll(() => visibleRoute(page)).toBe('/pages/gztai/gztai')
 }

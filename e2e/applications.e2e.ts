@@ -3,7 +3,7 @@
 // list shows the new state. Then every page of that road, and its neighbours, passes the audit.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, control, launch, openApp, phone, visibleRoute, type Phone } from './support'
+import { a11yViolations, control, launch, openApp, phone, visibleRoute, type Phone, signInWithPassword } from './support'
 
 const SEEKER = '13800000001'
 const RECRUITER = '13800000002'
@@ -31,16 +31,6 @@ async function window(): Promise<Phone> {
 
 const top = (page: Page) => page.locator('.vq-page--top')
 
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
-
 async function mineTab(page: Page) {
   await page.locator('.vq-tabbar').getByText('我的', { exact: true }).first().tap()
   await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
@@ -62,14 +52,14 @@ describe('the road of one application', () => {
     const r = recruiter.page
 
     // The seeker applies.
-    await signIn(s, SEEKER)
+    await signInWithPassword(s, SEEKER)
     await openApp(s, `/pages/jobs/view?id=${JOB}`)
     await top(s).getByRole('button', { name: '投递', exact: true }).tap()
     await s.getByRole('button', { name: '确认投递' }).tap()
     await top(s).getByRole('button', { name: '继续沟通' }).waitFor({ state: 'visible', timeout: 5000 })
 
     // The recruiter finds the new application and invites to an interview.
-    await signIn(r, RECRUITER)
+    await signInWithPassword(r, RECRUITER)
     await mineTab(r)
     await top(r)
       .getByRole('button', { name: /应聘信息/ })
@@ -181,7 +171,7 @@ describe('the other pages of the road', () => {
     [SEEKER, '/pages_user/yqruzhi/rzbd?entpid=5', '入职详情'],
   ])('as %s, %s draws and passes the audit', async (mobile, route, text) => {
     const p = await window()
-    await signIn(p.page, mobile)
+    await signInWithPassword(p.page, mobile)
     if (mobile === RECRUITER) await mineTab(p.page)
     await openApp(p.page, route)
     await top(p.page).getByText(text).first().waitFor({ state: 'visible', timeout: 5000 })
@@ -190,7 +180,7 @@ describe('the other pages of the road', () => {
 
   it('a pick of a common address hands it back to the page below', async () => {
     const p = await window()
-    await signIn(p.page, SEEKER)
+    await signInWithPassword(p.page, SEEKER)
     await mineTab(p.page)
     await openApp(p.page, '/pages_user/cydizhi/index?issel=1')
     await top(p.page).getByText('广东省深圳市福田区福中三路').tap()

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { createCodec } from '../src/common/codec'
 import { SANDBOX_DEFAULTS } from '../src/app/config'
 import { findRoute } from '../src/app/routes'
-import { freshPhoneEachTest, openApp, visibleRoute, type Phone } from './support'
+import { freshPhoneEachTest, openApp, signInWithPassword, visibleRoute, type Phone } from './support'
 
 let p: Phone
 
@@ -75,16 +75,6 @@ async function tilesAnswered(page: Page, path: string, key: string): Promise<Til
   return data[key]
 }
 
-async function signIn(page: Page) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(ALL_ROLES)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
-
 /** From a fresh workbench into the console (and its tab); the tiles it was sent. */
 async function enter(page: Page, c: Console): Promise<Tile[]> {
   await page.goto('about:blank')
@@ -120,7 +110,7 @@ describe("the consoles' demo tiles", () => {
     'each tile of the $name console opens a page of its route',
     async (c) => {
       const { page } = p
-      await signIn(page)
+      await signInWithPassword(page, ALL_ROLES)
       const tiles = await enter(page, c)
       expect(tiles.length).toBeGreaterThan(0)
       for (const t of tiles) {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+import {
+  a11yViolations,
+  freshPhoneEachTest,
+  openApp,
+  phone,
+  sentRequests,
+  stored,
+  visibleRoute,
+  type Phone,
+  signInWithPassword,
+} from './support'
 
 let p: Phone
 let browser: Browser
@@ -24,16 +34,6 @@ const requestsTo = async (path: string) => (await sentRequests()).filter((r) => 
 async function settledViolations(page: Page) {
   await page.waitForTimeout(300)
   return a11yViolations(page)
-}
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
 }
 
 /** One finger stroke through screen points, as touch events (a phone's finger, not a mouse). */
@@ -79,7 +79,7 @@ async function inkAt(page: Page, dataUrl: string, probes: [number, number][]) {
 describe('signing the sign-up agreement', () => {
   it('a seeker draws on the landscape pad with a finger, sees the signature in the text and submits it', async () => {
     const { page } = p
-    await signIn(page, SEEKER)
+    await signInWithPassword(page, SEEKER)
     await openApp(page, `/pages_user/mytoudi2/myhetong/detail?id=${AGREEMENT}`)
     await visible(page).getByText('仓库临时分拣用工协议').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
@@ -139,7 +139,7 @@ describe('signing the sign-up agreement', () => {
 describe('signing up and hiring', () => {
   it('a seeker signs up for a post with consent; the enterprise sees the sign-up and hires; the agreement waits for the seeker', async () => {
     const { page } = p
-    await signIn(page, SEEKER)
+    await signInWithPassword(page, SEEKER)
     await openApp(page, `/pages/lgsc/view?id=${FRESH_POST}`)
     await visible(page).getByText('电商仓装卸工').first().waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
@@ -161,7 +161,7 @@ describe('signing up and hiring', () => {
     // The enterprise, on another phone.
     const hr = await phone(browser)
     try {
-      await signIn(hr.page, RECRUITER)
+      await signInWithPassword(hr.page, RECRUITER)
       await openApp(hr.page, '/pages_entp/entpgl/jobslggl/ypinfo?sta=2')
       const card = visible(hr.page).locator('article', { hasText: '李明' }).filter({ hasText: '电商仓装卸工' })
       await card.waitFor({ state: 'visible' })
@@ -231,7 +231,7 @@ describe('accessibility of the flexible-work pages', () => {
     ],
   ])('as %s: %j', async (mobile, routes) => {
     const { page } = p
-    await signIn(page, mobile)
+    await signInWithPassword(page, mobile)
     for (const route of routes) {
       await openApp(page, route)
       await expect.poll(() => visibleRoute(page)).toBe(route.split('?')[0])
@@ -245,7 +245,7 @@ describe('accessibility of the flexible-work pages', () => {
 describe('the pad with the CPU slowed four times', () => {
   it('the pad keeps every stroke of a quick signature', async () => {
     const { page, context } = p
-    await signIn(page, SEEKER)
+    await signInWithPassword(page, SEEKER)
     await openApp(page, `/pages_user/mytoudi2/myhetong/qianzi?id=${AGREEMENT}`)
     await visible(page).getByText('签署合同《仓库临时分拣用工协议》').waitFor({ state: 'visible' })
     await page.waitForTimeout(300)

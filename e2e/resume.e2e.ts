@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
+import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute, signInWithPassword } from './support'
 
 let p: Phone
 
@@ -17,16 +17,6 @@ const month = (yearsBack: number) => `${now.getFullYear() - yearsBack}.${String(
 
 const top = (page: Page) => page.locator('.vq-page--top')
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 /**
  * Drags a picker column by whole options with real touch events (the kit's pickers ignore the
@@ -84,7 +74,7 @@ async function saveAndReturn(page: Page) {
 describe('a seeker fills an empty résumé', () => {
   it('adds a work record, an education record and an intention, and the preview shows them', async () => {
     const { page } = p
-    await signIn(page, NEW_SEEKER)
+    await signInWithPassword(page, NEW_SEEKER)
     await page.locator('.vq-tabbar').getByText('我的', { exact: true }).first().tap()
     await top(page)
       .getByRole('button', { name: /在线简历/ })
@@ -218,7 +208,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 describe('attachment résumés', () => {
   it('uploads a picture with the permission notice, shows it in the image viewer and deletes it', async () => {
     const { page } = p
-    await signIn(page, '13800000001')
+    await signInWithPassword(page, '13800000001')
     await openApp(page, '/pages_user/mypers/jianlifj/index')
     await top(page).getByText('李明-前端开发.png').waitFor({ state: 'visible' })
     expect(await auditAfterOverlays(page)).toEqual([])
@@ -276,7 +266,7 @@ describe('the other résumé pages', () => {
     ['/pages_user/mypers/jianli/jyrcdedit?jlid=101&id=1301', '本科 ● 全日制'],
   ])('%s draws and passes the accessibility audit', async (route, text) => {
     const { page } = p
-    await signIn(page, '13800000001')
+    await signInWithPassword(page, '13800000001')
     await openApp(page, route)
     await top(page).getByText(text).first().waitFor({ state: 'visible' })
     expect(await auditAfterOverlays(page)).toEqual([])
