@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute, type Phone } from './support'
+import { a11yViolations, freshPhoneEachTest, openApp, sentRequests, signIn, visibleRoute, type Phone } from './support'
 
 let p: Phone
 
@@ -23,13 +23,7 @@ async function settledViolations(page: Page) {
 }
 
 async function signInToWorkbench(page: Page) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(ALL_ROLES)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+  await signIn(page, ALL_ROLES)
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
   await expect.poll(() => visibleRoute(page)).toBe('/pages/gztai/gztai')
 }
@@ -139,5 +133,45 @@ describe("the flexible-work agent's withdrawal", () => {
     await expect.poll(() => row.textContent(), { timeout: 5000 }).toContain('-￥100.50')
     expect(await row.textContent()).toContain('待审核')
     expect(await settledViolations(page)).toEqual([])
+  })
+})
+
+describe("the flexible-work agent's project workers", () => {
+  it('a worker row\'s "考勤明细" and a daily row open that worker\'s attendance, and it stays', async () => {
+    const { page } = p
+    await signInToWorkbench(page)
+    await visible(page)
+      .getByRole('button', { name: /我代理的灵工项目管理/ })
+      .tap()
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_lsgagent/lsgagentgl/index')
+    await visible(page).getByRole('button', { name: '灵工项目', exact: true }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/index')
+    await visible(page)
+      .getByRole('button', { name: /前海仓储分拣项目/ })
+      .tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
+
+    const attendance = '/pages_lsgagent/lsgagentgl/lsgproj/kaoqin/kaoqinmx'
+    const row = visible(page).locator('.pd__row').filter({ hasText: '王磊' })
+    await row.getByRole('button', { name: '考勤明细' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe(attendance)
+    await visible(page).getByText('王磊').waitFor({ timeout: 5000 })
+    await visible(page).getByText('前海仓储分拣项目').waitFor()
+    // A refused page would toast and go back after a second.
+    await page.waitForTimeout(1200)
+    expect(await visibleRoute(page)).toBe(attendance)
+    expect((await requestsTo('/lsgagent/lsgproj/kaoqinmx')).at(-1)!.fields).toMatchObject({ proj_emp_id: 30101 })
+    expect(await settledViolations(page)).toEqual([])
+
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
+    await visible(page).getByRole('tab', { name: '每日考勤' }).tap()
+    await visible(page).getByRole('button', { name: /李娜/ }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe(attendance)
+    await visible(page).getByText('李娜').waitFor({ timeout: 5000 })
+    await page.waitForTimeout(1200)
+    expect(await visibleRoute(page)).toBe(attendance)
+    expect((await requestsTo('/lsgagent/lsgproj/kaoqinmx')).at(-1)!.fields).toMatchObject({ proj_emp_id: 30102 })
+    expect(p.problems).toEqual([])
   })
 })

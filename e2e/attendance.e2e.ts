@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
+import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute, signIn } from './support'
 
 let p: Phone
 
@@ -20,21 +20,15 @@ async function placePhone(at: 'inside' | 'border' | 'outside') {
   await p.context.setGeolocation({ latitude: pos.latitude, longitude: pos.longitude, accuracy: 5 })
 }
 
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+async function signInToWorkbench(page: Page, mobile: string) {
+  await signIn(page, mobile)
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
   await expect.poll(() => visibleRoute(page)).toBe('/pages/gztai/gztai')
 }
 
 /** The employee's clock-in tab, entered from the workbench. */
 async function openClockIn(page: Page) {
-  await signIn(page, EMPLOYEE)
+  await signInToWorkbench(page, EMPLOYEE)
   await visible(page)
     .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
     .tap()
@@ -65,7 +59,7 @@ describe('clocking in', () => {
       .waitFor({ timeout: 5000 })
 
     // The administrator of his company reads the day and the month.
-    await signIn(page, ADMIN_OF_HIS_FIRM)
+    await signInToWorkbench(page, ADMIN_OF_HIS_FIRM)
     await visible(page)
       .getByRole('button', { name: /南山智造电子厂/ })
       .first()

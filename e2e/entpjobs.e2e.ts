@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, sentRequests, visibleRoute, signIn } from './support'
 
 let p: Phone
 
@@ -18,13 +18,7 @@ const requestsTo = async (path: string) => (await sentRequests()).filter((r) => 
 const onRoute = (page: Page, route: string) => expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(route)
 
 async function enterConsole(page: Page) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(ADMIN)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await onRoute(page, '/pages/index/index')
+  await signIn(page, ADMIN)
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
   await onRoute(page, '/pages/gztai/gztai')
   await visible(page)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, stored, visibleRoute } from './support'
+import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, signIn, stored, visibleRoute } from './support'
 
 let p: Phone
 
@@ -29,16 +29,6 @@ async function placePhone(at: 'inside' | 'outside') {
   await p.context.setGeolocation({ latitude: pos.latitude, longitude: pos.longitude, accuracy: 5 })
 }
 
-async function signIn(page: Page) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(WORKER)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
-
 /** From the workbench into the console of one organisation role. */
 async function enterRole(page: Page, name: RegExp) {
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
@@ -47,7 +37,7 @@ async function enterRole(page: Page, name: RegExp) {
 }
 
 async function openConsole(page: Page) {
-  await signIn(page)
+  await signIn(page, WORKER)
   await enterRole(page, /我参与的灵工项目/)
   await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_lsgemp/lsgempgl/index')
   await visible(page).getByText('我的工作台').waitFor()
@@ -71,7 +61,7 @@ async function stroke(page: Page, points: [number, number][]) {
 describe('the flexible worker', () => {
   it('joins a project through the agent’s invitation', async () => {
     const { page } = p
-    await signIn(page)
+    await signIn(page, WORKER)
     await launchAt(page, '/pages/index/index?scene=LSGPROJAGT%2D602')
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_user/yqruzhilsgproj/index')
     await visible(page).getByText('深圳湾体育中心赛事服务').waitFor()
@@ -142,6 +132,8 @@ describe('the flexible worker', () => {
       .getByText(/打卡时间：/)
       .waitFor()
     await visible(page).getByText('正常').waitFor()
+    // Another's identity number is shown masked.
+    await visible(page).getByText('身份证号：4403 **** **** 1234').waitFor()
     expect(await settledViolations(page)).toEqual([])
     expect((await requestsTo('/lsgagent/lsgproj/kaoqinRilimx')).length).toBeGreaterThan(0)
 
@@ -154,6 +146,7 @@ describe('the flexible worker', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_entp/entpgl/index')
     await launchAt(page, '/pages_entp/entpgl/lsgproj/kaoqin/kaoqinmx?proj_emp_id=801')
     await visible(page).getByText('第 1 次打卡').waitFor({ timeout: 5000 })
+    await visible(page).getByText('身份证号：4403 **** **** 1234').waitFor()
     expect(await settledViolations(page)).toEqual([])
     expect(await requestsTo('/entpgl/lsgproj/kaoqinRilimx')).toEqual([])
     expect(p.problems).toEqual([])

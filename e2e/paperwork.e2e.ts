@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, visibleRoute } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, visibleRoute, signIn } from './support'
 import type { Browser } from 'playwright-core'
 
 let p: Phone
@@ -26,13 +26,7 @@ async function settledViolations(page: Page) {
 
 /** Signs in and enters the employee console from "我的组织" (the role token is stored on the way). */
 async function enterAsEmployee(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+  await signIn(page, mobile)
   await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
   await visible(page)
     .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
@@ -212,13 +206,7 @@ describe('payslips', () => {
 describe('the enterprise reads contracts and approvals', () => {
   it('opens the contract overview by tab and a contract, and an approval with its flow but no decision', async () => {
     const { page } = p
-    await openApp(page, '/pages/public/login')
-    await page.getByText('密码登录', { exact: true }).first().tap()
-    await page.getByPlaceholder('请输入手机号码').fill(FILER)
-    await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-    await page.getByRole('checkbox').tap()
-    await page.getByRole('button', { name: '确认登录' }).tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+    await signIn(page, FILER)
     await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
     await visible(page)
       .getByRole('button', { name: /我管理的企业/ })

@@ -47,6 +47,31 @@ describe('the flexible-worker sandbox', () => {
     expect((await sbx.call('/lsgagent/lsgproj/kaoqinmxday', { proj_emp_id: 801, sbriqi: '' }, { token: role })).errcode).not.toBe(0)
   })
 
+  it.each([
+    ['the agent', '/lsgagent/gettoken', { agentid: 51 }, '/lsgagent/lsgproj', true],
+    ['the enterprise', '/entpgl/gettoken', { entpid: 4, isqhsfsta: 0 }, '/entpgl/lsgproj', false],
+  ] as const)('every worker and daily row of %s’s projects opens that worker’s attendance', async (_who, path, fields, api, marks) => {
+    const { role } = await roleToken(path, fields)
+    const get = async (p: string, f: Record<string, unknown>) =>
+      (await sbx.call(`${api}/${p}`, f, { token: role, method: 'GET' })).data.listdata
+    const ids: number[] = []
+    for (const { lsgproj_id, id } of await get('projList', { page: 1, sta: 0, kw: '' })) {
+      const projid = lsgproj_id ?? id
+      ids.push(...(await get('projEmpList', { page: 1, lsgproj_id: projid, kw: '' })).map((r: { id: number }) => r.id))
+      ids.push(...(await get('kaoqinmxList', { page: 1, sta: 0, kw: '', projid })).map((r: { proj_emp_id: number }) => r.proj_emp_id))
+    }
+    expect(ids.length).toBeGreaterThan(5)
+    for (const proj_emp_id of new Set(ids)) {
+      const mx = await sbx.call(`${api}/kaoqinmx`, { proj_emp_id }, { token: role })
+      expect([proj_emp_id, mx.errcode, mx.data?.projempdata?.id]).toEqual([proj_emp_id, 0, proj_emp_id])
+      const day = await sbx.call(`${api}/kaoqinmxday`, { proj_emp_id, sbriqi: '' }, { token: role })
+      expect([proj_emp_id, day.errcode, Array.isArray(day.data.tddkrcd)]).toEqual([proj_emp_id, 0, true])
+      if (marks)
+        expect((await sbx.call(`${api}/kaoqinRilimx`, { proj_emp_id, zdriqi: '', thdatestr: '' }, { token: role })).errcode).toBe(0)
+    }
+    expect((await sbx.call(`${api}/kaoqinmx`, { proj_emp_id: 99999 }, { token: role })).errcode).not.toBe(0)
+  })
+
   it('a statement is signed once, with a signature path', async () => {
     const { role } = await roleToken('/lsgemp/gettoken', { emp_id: 31 })
     expect((await sbx.call('/lsgemp/myxinzi/qzsave', { jsdid: 1101, sign_img: '' }, { token: role })).errcode).not.toBe(0)

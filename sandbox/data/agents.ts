@@ -468,6 +468,40 @@ export const FLEX_PROJECTS = [
   },
 ]
 
+const WORKER_NAMES = ['王磊', '李娜', '张伟', '刘洋', '陈静']
+
+/**
+ * The workers the agent placed in one of its projects. A worker's id is the project's id × 100 +
+ * n, so the attendance pages find the project from the worker alone.
+ */
+export function agentProjectWorkers(projid: number) {
+  const p = FLEX_PROJECTS.find((x) => x.lsgproj_id === projid)
+  if (!p) return []
+  return WORKER_NAMES.map((realname, i) => ({
+    id: p.lsgproj_id * 100 + i + 1,
+    status: i === 4 ? 3 : 1,
+    statustxt: i === 4 ? '已离职' : '在职',
+    realname,
+    sex_txt: i % 2 ? '女' : '男',
+    age: 24 + i,
+    mobile: `138****${String(1200 + i)}`,
+    sfzhao: `4403**********${String(1000 + i)}`,
+    rztime: p.xmkstimetxt,
+    kq_sjcq_ts: 40 - i,
+    kq_sjcq_gs: (40 - i) * 8,
+    htqdsta: i < 2 ? 1 : 2,
+    htqd_htid: i === 0 ? 811 : i === 1 ? 812 : 0,
+    agentname: FLEX_AGENT.title,
+  }))
+}
+
+export function agentWorkerById(id: number) {
+  const projid = Math.floor(id / 100)
+  const worker = agentProjectWorkers(projid).find((w) => w.id === id)
+  const project = FLEX_PROJECTS.find((x) => x.lsgproj_id === projid)
+  return worker && project ? { project, worker } : undefined
+}
+
 /** The agent's own contracts with the enterprise it works for; one waits for its signature. */
 export function agentContracts() {
   const doc = (title: string) =>

@@ -398,16 +398,30 @@ function hash(...n: number[]) {
   return h
 }
 
+/** Whose days are drawn: a project member's id, the project's first day and where it clocks in. */
+export interface Attendee {
+  id: number
+  start: string
+  address?: string
+}
+
+const DEFAULT_ADDRESS = '广东省深圳市福田区深南大道'
+
+export function attendeeOf(m: Membership): Attendee {
+  const p = projectOf(m.lsgproj_id)
+  // Without its project no past day was worked.
+  return { id: m.id, start: p?.xmkstimetxt ?? '9999-12-31', address: p?.places[0]?.dizhi }
+}
+
 /** The records of a day: sandbox clock-ins for today, a fixed pattern for past working days. */
-export function dayRecords(s: LsgempState, m: Membership, day: string, today: string): ClockRecord[] {
-  const made = s.clockIns.get(m.id)?.get(day) ?? []
+export function dayRecords(s: LsgempState, who: Attendee, day: string, today: string): ClockRecord[] {
+  const made = s.clockIns.get(who.id)?.get(day) ?? []
   if (day >= today) return made
   const d = new Date(day + 'T00:00:00')
-  const p = projectOf(m.lsgproj_id)
-  if (!p || day < p.xmkstimetxt || d.getDay() === 0) return []
-  const h = hash(m.id, d.getFullYear(), d.getMonth(), d.getDate())
+  if (day < who.start || d.getDay() === 0) return []
+  const h = hash(who.id, d.getFullYear(), d.getMonth(), d.getDate())
   if (h % 7 === 0) return []
-  const address = p.places[0]?.dizhi ?? '广东省深圳市福田区深南大道'
+  const address = who.address ?? DEFAULT_ADDRESS
   const late = h % 5 === 0
   return [
     {

@@ -109,17 +109,15 @@ const tile = (title: string, pic: string, linkurl: string, opentype: string, jst
   jstype,
 })
 
-/** Tiles by category; every opening manner appears, and the role gate meets numbers and texts. */
+/** Tiles by category; every opening manner of the workbench appears, and the role gate meets numbers and texts. */
 const TILES: Record<number, Tile[]> = {
   1: [
     tile('找工作', 'search', '/pages/search/index', 'navigate'),
     tile('消息', 'msg', '/pages/msg/msg', 'switchTab'),
     tile('在线简历', 'resume', '/pages_user/mypers/jianli/index', 'redirect'),
-    tile('小程序', 'minip', 'wx1234567890abcdef', 'minip'),
     tile('员工打卡', 'daka', '/pages_employ/employeegl/index?index=1', 'tabChange', 2),
     tile('职位管理', 'jobs', '/pages_entp/entpgl/jobsgl/index', 'tabChange', '3'),
     tile('我的灵工', 'lsg', '/pages_lsgemp/lsgempgl/mylsgproj/index', 'tabChange', 1),
-    tile('外部活动', 'link', 'https://example.com/promo', 'navigate'),
   ],
   2: [
     tile('发布职位', 'post', '/pages_entp/entpgl/jobsgl/edit/edit', 'tabChange', 3),

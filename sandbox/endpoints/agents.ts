@@ -14,6 +14,7 @@ import {
   ORDER_ENTP_ID,
   SETTLEMENT_BATCH,
   FLEX_PROJECTS,
+  agentProjectWorkers,
   type OrderRow,
 } from '../data/agents'
 
@@ -77,7 +78,7 @@ const TILE = (title: string, pic: string, linkurl: string) => ({
   title,
   smallpic: `systemstatics/images/${pic}.png`,
   linkurl,
-  opentype: 'navigateTo',
+  opentype: 'navigate',
 })
 
 export default [
@@ -138,41 +139,27 @@ export default [
     })
   }),
 
-  endpoint('/lsgagent/lsgproj/projEmpList', { auth: true }, ({ fields }) => {
-    const rows = ['王磊', '李娜', '张伟', '刘洋', '陈静'].map((realname, i) => ({
-      id: 7001 + i,
-      status: i === 4 ? 3 : 1,
-      statustxt: i === 4 ? '已离职' : '在职',
-      realname,
-      sex_txt: i % 2 ? '女' : '男',
-      age: 24 + i,
-      mobile: `138****${String(1200 + i)}`,
-      sfzhao: `4403**********${String(1000 + i)}`,
-      rztime: '2026-10-01',
-      kq_sjcq_ts: 40 - i,
-      kq_sjcq_gs: (40 - i) * 8,
-      htqdsta: i < 2 ? 1 : 2,
-      htqd_htid: i === 0 ? 811 : i === 1 ? 812 : 0,
-      agentname: FLEX_AGENT.title,
-    }))
-    return ok({ listdata: pageOf(rows, fields.page, PAGE) })
-  }),
+  endpoint('/lsgagent/lsgproj/projEmpList', { auth: true }, ({ fields }) =>
+    ok({ listdata: pageOf(agentProjectWorkers(int(fields.lsgproj_id)), fields.page, PAGE) }),
+  ),
 
   endpoint('/lsgagent/lsgproj/kaoqinmxList', { auth: true }, ({ fields }) => {
-    const rows = ['王磊', '李娜', '张伟'].map((realname, i) => ({
-      id: 7101 + i,
-      proj_emp_id: 7001 + i,
-      realname,
-      sex_txt: i % 2 ? '女' : '男',
-      age: 24 + i,
-      mobile: `138****${String(1200 + i)}`,
-      sfzhao: `4403**********${String(1000 + i)}`,
-      yxdkum: i === 2 ? 1 : 2,
-      kq_sjcq_gs: i === 2 ? '0' : '8',
-      isyxcq: i === 2 ? 2 : 1,
-      isyxcqtxt: i === 2 ? '无效出勤' : '有效出勤',
-      kq_dkrcd_arr: i === 2 ? [{ dk_time_txt: '08:58' }] : [{ dk_time_txt: '08:55' }, { dk_time_txt: '18:02' }],
-    }))
+    const rows = agentProjectWorkers(int(fields.projid))
+      .slice(0, 3)
+      .map((w, i) => ({
+        id: w.id * 10 + 1,
+        proj_emp_id: w.id,
+        realname: w.realname,
+        sex_txt: w.sex_txt,
+        age: w.age,
+        mobile: w.mobile,
+        sfzhao: w.sfzhao,
+        yxdkum: i === 2 ? 1 : 2,
+        kq_sjcq_gs: i === 2 ? '0' : '8',
+        isyxcq: i === 2 ? 2 : 1,
+        isyxcqtxt: i === 2 ? '无效出勤' : '有效出勤',
+        kq_dkrcd_arr: i === 2 ? [{ dk_time_txt: '08:58' }] : [{ dk_time_txt: '08:55' }, { dk_time_txt: '18:02' }],
+      }))
     return ok({ listdata: pageOf(rows, fields.page, PAGE) })
   }),
 
@@ -430,7 +417,7 @@ export default [
           title: '分发订单',
           smallpic: 'systemstatics/images/gzt-order.png',
           linkurl: `/pages_agent/order_list?agent_id=${id}`,
-          opentype: 'navigateTo',
+          opentype: 'navigate',
         },
       ],
       balanceChangeList: s.balance.slice(0, 6),

@@ -7,6 +7,7 @@ import {
   AGENT_LINKS,
   AGENT_NAME,
   INSURANCE,
+  attendeeOf,
   TABLIST_CONTRACTS,
   TABLIST_HOME,
   TABLIST_INSURANCE,
@@ -16,9 +17,12 @@ import {
   dayText,
   lsgempState,
   projectOf,
+  type Attendee,
   type Membership,
   type Statement,
 } from '../data/lsgemp'
+import { agentWorkerById } from '../data/agents'
+import { projectById, workerById, workerRow } from '../data/hrops'
 
 const PAGE_SIZE = 10
 const NOT_WORKER = '请从工作台进入灵工管理'
@@ -59,7 +63,7 @@ function membershipRow(ctx: EndpointContext<Member>, m: Membership) {
   const days = Array.from({ length: 40 }, (_, i) => {
     const d = new Date()
     d.setDate(d.getDate() - i)
-    return dayRecords(lsgempState(ctx.db), m, dayText(d), today()).length >= 2 ? 1 : 0
+    return dayRecords(lsgempState(ctx.db), attendeeOf(m), dayText(d), today()).length >= 2 ? 1 : 0
   }).reduce<number>((a, b) => a + b, 0)
   return {
     id: m.id,
@@ -101,23 +105,54 @@ const findMembership = (ctx: EndpointContext<Member>, id: number) =>
 type Viewer = 'lsgemp' | 'entp' | 'lsgagent'
 const DENIED: Record<Viewer, string> = { lsgemp: NOT_WORKER, entp: '请从工作台进入企业管理', lsgagent: '请从工作台进入代理管理' }
 
-function attendanceEndpoints(prefix: string, viewer: Viewer, marks: boolean) {
-  const guard = (ctx: EndpointContext<Member>) => {
+/** The workers of the enterprise's project pages. */
+function enterpriseListed(id: number): AttendanceOf | undefined {
+  const w = workerById(id)
+  const p = w && projectById(w.projid)
+  if (!w || !p) return undefined
+  return { who: { id, start: p.start }, row: () => ({ ...workerRow(p, w), avatar: '', zdriqi: '' }) }
+}
+
+/** The workers of the agent's project pages. */
+function agentListed(id: number): AttendanceOf | undefined {
+  const found = agentWorkerById(id)
+  if (!found) return undefined
+  const { project: p, worker: w } = found
+  return {
+    who: { id, start: p.xmkstimetxt },
+    row: () => ({ ...w, avatar: '', lsgproj_title: p.lsgproj_title, zdriqi: today() }),
+  }
+}
+
+/** A project member as an attendance page reads it: whose days, and the record the page shows. */
+interface AttendanceOf {
+  who: Attendee
+  row: () => Record<string, unknown>
+}
+
+/**
+ * The attendance endpoints of one viewer. Besides the demo worker's own memberships they answer
+ * for the members that the viewer's project pages list (`listed`), so every row there opens.
+ */
+function attendanceEndpoints(prefix: string, viewer: Viewer, marks: boolean, listed: (id: number) => AttendanceOf | undefined) {
+  const guard = (ctx: EndpointContext<Member>): AttendanceOf | ReturnType<typeof fail> => {
     if (!roleOf(ctx, viewer)) return fail(DENIED[viewer])
-    const m = findMembership(ctx, int(ctx.fields.proj_emp_id))
-    return m ?? fail('项目人员不存在')
+    const id = int(ctx.fields.proj_emp_id)
+    const m = findMembership(ctx, id)
+    if (m) return { who: attendeeOf(m), row: () => membershipRow(ctx, m) }
+    return listed(id) ?? fail('项目人员不存在')
   }
   const list = [
     endpoint(`${prefix}/kaoqinmx`, { auth: true }, (ctx) => {
       const m = guard(ctx)
       if ('errcode' in m) return m
-      return ok({ projempdata: membershipRow(ctx, m), sbriqi: today() })
+      return ok({ projempdata: m.row(), sbriqi: today() })
     }),
     endpoint(`${prefix}/kaoqinmxday`, { auth: true }, (ctx) => {
       const m = guard(ctx)
       if ('errcode' in m) return m
       const day = /^\d{4}-\d{2}-\d{2}$/.test(text(ctx.fields.sbriqi)) ? text(ctx.fields.sbriqi) : today()
-      const records = dayRecords(lsgempState(ctx.db), m, day, today())
+      const records = dayRecords(lsgempState(ctx.db), m.who, day, today())
       return ok({ dktaskdata: daySummary(records, day, today()), tddkrcd: records })
     }),
   ]
@@ -135,7 +170,7 @@ function attendanceEndpoints(prefix: string, viewer: Viewer, marks: boolean) {
           d.setDate(d.getDate() + i)
           const day = dayText(d)
           if (day >= today()) continue
-          const n = dayRecords(lsgempState(ctx.db), m, day, today()).length
+          const n = dayRecords(lsgempState(ctx.db), m.who, day, today()).length
           if (n > 0) dottxtf.push({ date: day, sta: n >= 2 ? 1 : 2 })
         }
         return ok({ dottxtf })
@@ -194,9 +229,9 @@ const invitationOf = (ctx: EndpointContext<Member>, projdlid: number) => {
 const FORM_FIELDS = ['realname', 'sfzhao', 'zhuzhi', 'gzk_hao', 'gzk_yhname', 'gzk_khhang'] as const
 
 export default [
-  ...attendanceEndpoints('/lsgemp/kaoqin', 'lsgemp', true),
-  ...attendanceEndpoints('/entpgl/lsgproj', 'entp', false),
-  ...attendanceEndpoints('/lsgagent/lsgproj', 'lsgagent', true),
+  ...attendanceEndpoints('/lsgemp/kaoqin', 'lsgemp', true, () => undefined),
+  ...attendanceEndpoints('/entpgl/lsgproj', 'entp', false, enterpriseListed),
+  ...attendanceEndpoints('/lsgagent/lsgproj', 'lsgagent', true, agentListed),
 
   endpoint(
     '/lsgemp/index',
@@ -244,7 +279,7 @@ export default [
                 ],
               }
             : '',
-        tddkrcd: dayRecords(lsgempState(ctx.db), m, today(), today()),
+        tddkrcd: dayRecords(lsgempState(ctx.db), attendeeOf(m), today(), today()),
         kqriqi_txt: today().replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日'),
         dkjgsjhm: 60000,
         dkjgsjhm_txt: '打卡太频繁，请1分钟后再试',
