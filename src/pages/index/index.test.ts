@@ -180,6 +180,14 @@ describe('columns and server entries', () => {
     expect(h.core.page(h.core.navigator.state.tabs.find((t) => t.route === '/pages/index/index')!.id)!.vm.state).toMatchObject({ lmbs: 1 })
   })
 
+  it('a column entry of another manner enters its column', async () => {
+    const h = await home()
+    h.vm().setvlmbs({ title: 'x', qxbs: 3, opentype: 'redirect', linkurl: '/pages/xzhd/index' })
+    await h.flush()
+    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.vm().state).toMatchObject({ lmbs: 3 })
+  })
+
   it.each([
     [{ opentype: 'navigate', linkurl: '/pages/zpzc/view?zcid=2' }, '/pages/zpzc/view'],
     [{ opentype: '', linkurl: '/pages/zpzc/view?zcid=2' }, '/pages/index/index'],

@@ -65,7 +65,8 @@ interface NearbyPoint {
 type JobColumn = 1 | 2 | 3 | 4
 const JOB_COLUMNS: JobColumn[] = [1, 2, 3, 4]
 /** Manners a column entry opens by; any other value enters the column. */
-const LINK_MANNERS = new Set(['navigate', 'switchTab', 'redirect', 'minip'])
+// The only manners by which a column entry opens something; any other enters its column.
+const LINK_MANNERS = new Set(['navigate', 'switchTab', 'minip'])
 
 /** The news tab to mark: the listed category, or the first before any was picked. */
 export function markedNewsTab(cats: { catid: number | string }[], listed: number | string): number {
