@@ -118,7 +118,6 @@ describe('the payslip tab', () => {
     ['an upload without a file name', { errcode: 0, msg: '', data: { fname: '' } }, '请先签字，后提交确认！', 0],
   ])('%s; the drawing stays for another try', async (_, upload, toast, posts) => {
     const h = await openTab()
-    const year = tab(h).state.thyear
     tab(h).gotoqz()
     await h.flush()
     await signOnPad(h)
