@@ -165,6 +165,8 @@ describe('signing up and hiring', () => {
       await openApp(hr.page, '/pages_entp/entpgl/jobslggl/ypinfo?sta=2')
       const card = visible(hr.page).locator('article', { hasText: '李明' }).filter({ hasText: '电商仓装卸工' })
       await card.waitFor({ state: 'visible' })
+      // The applicant's identity number reaches the enterprise masked.
+      expect(await card.innerText()).toContain('4403 **** **** 1234')
       expect(await settledViolations(hr.page)).toEqual([])
       await card.getByRole('button', { name: '录取' }).tap()
       await hr.page.getByText('确认录取吗？').waitFor({ state: 'visible' })
