@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+import { a11yViolations, freshPhoneEachTest, inkAt, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
 
 let p: Phone
 let browser: Browser
@@ -50,30 +50,6 @@ async function stroke(page: Page, points: [number, number][]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(500)
-}
-
-/** Darkness (0 white … 255 black) of the signature image around a point of the image's own axes. */
-async function inkAt(page: Page, dataUrl: string, probes: [number, number][]) {
-  return page.evaluate(
-    async ({ src, pts }) => {
-      const img = new Image()
-      img.src = src
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const g = c.getContext('2d')!
-      g.drawImage(img, 0, 0)
-      const darkest = (x: number, y: number) => {
-        const d = g.getImageData(Math.max(0, x - 6), Math.max(0, y - 6), 13, 13).data
-        let min = 255
-        for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
-        return 255 - min
-      }
-      return { width: img.naturalWidth, height: img.naturalHeight, ink: pts.map(([x, y]) => darkest(x, y)) }
-    },
-    { src: dataUrl, pts: probes },
-  )
 }
 
 describe('signing the sign-up agreement', () => {

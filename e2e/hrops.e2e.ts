@@ -30,6 +30,16 @@ async function enterConsole(page: Page) {
   await onRoute(page, '/pages_entp/entpgl/index')
 }
 
+/** The staff roster with its first page of 20 rows; its rows. */
+async function openRoster(page: Page) {
+  await enterConsole(page)
+  await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
+  await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
+  const rows = visible(page).locator('.st__row')
+  await rows.nth(19).waitFor()
+  return rows
+}
+
 async function audit(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.vq-page--enter'))
   return a11yViolations(page)
@@ -134,11 +144,7 @@ describe('enterprise HR operations', () => {
 
   it('the staff roster pages through its 60 rows as the administrator scrolls, then asks no more', async () => {
     const { page } = p
-    await enterConsole(page)
-    await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
-    await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
-    const rows = visible(page).locator('.st__row')
-    await rows.nth(19).waitFor()
+    const rows = await openRoster(page)
     const ended = visible(page).getByText('没有更多数据了')
     for (let i = 0; i < 40 && !(await ended.count()); i++) {
       await page.mouse.wheel(0, i % 4 === 3 ? -400 : 1500)
@@ -152,11 +158,7 @@ describe('enterprise HR operations', () => {
 
   it('the staff roster keeps its search keyword in view, and clearing it brings back all staff', async () => {
     const { page } = p
-    await enterConsole(page)
-    await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
-    await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
-    const rows = visible(page).locator('.st__row')
-    await rows.nth(19).waitFor()
+    const rows = await openRoster(page)
     await visible(page).getByRole('button', { name: '搜索员工' }).tap()
     const field = visible(page).getByRole('searchbox', { name: '搜索姓名或手机号' })
     await field.fill('王')

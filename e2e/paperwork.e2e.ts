@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, visibleRoute } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, inkAt, openApp, phone, sentRequests, visibleRoute } from './support'
 import type { Browser } from 'playwright-core'
 
 let p: Phone
@@ -33,31 +33,18 @@ async function clearance(page: Page, buttons: string[]) {
 }
 
 /**
- * The extent of the ink in a signature picture: its width and height, and those of the drawn
- * strokes (dark pixels) inside it.
+ * The picture named `name` against the stroke the payslip test draws down the upright screen at
+ * x = 200: ink where the finger went along the pad's own width (device pixels, ratio 2), none elsewhere.
  */
-const inkOf = (page: Page, name: string) =>
-  visible(page)
-    .getByRole('img', { name })
-    .evaluate(async (img: HTMLImageElement) => {
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const g = c.getContext('2d')!
-      g.drawImage(img, 0, 0)
-      const { data } = g.getImageData(0, 0, c.width, c.height)
-      let [x0, y0, x1, y1] = [c.width, c.height, -1, -1]
-      for (let y = 0; y < c.height; y++)
-        for (let x = 0; x < c.width; x++)
-          if (data[(y * c.width + x) * 4] < 100) {
-            x0 = Math.min(x0, x)
-            x1 = Math.max(x1, x)
-            y0 = Math.min(y0, y)
-            y1 = Math.max(y1, y)
-          }
-      return { width: c.width, height: c.height, inkWidth: x1 - x0 + 1, inkHeight: y1 - y0 + 1 }
-    })
+async function strokeInk(page: Page, name: string) {
+  const src = (await visible(page).getByRole('img', { name }).getAttribute('src')) ?? ''
+  const across = (page.viewportSize()!.width - 200) * 2
+  return inkAt(page, src, [
+    [300 * 2, across],
+    [500 * 2, across],
+    [300 * 2, 60 * 2],
+  ])
+}
 
 async function settledViolations(page: Page) {
   await page.waitForTimeout(400)
@@ -243,9 +230,10 @@ describe('payslips', () => {
     await visible(page).getByRole('button', { name: '重新签名' }).waitFor({ state: 'visible' })
     expect(await clearance(page, ['重新签名', '确认提交'])).toBeGreaterThanOrEqual(0)
     // The picture is the pad as the signer saw it: landscape, with the line lying along it.
-    const drawn = await inkOf(page, '我的签字')
+    const drawn = await strokeInk(page, '我的签字')
     expect(drawn.width).toBeGreaterThan(drawn.height)
-    expect(drawn.inkWidth).toBeGreaterThan(drawn.inkHeight * 5)
+    expect(Math.min(drawn.ink[0], drawn.ink[1])).toBeGreaterThan(120)
+    expect(drawn.ink[2]).toBeLessThan(30)
     await visible(page).getByRole('button', { name: '确认提交' }).tap()
     await page.getByText('签字确认成功').waitFor({ state: 'visible' })
     const saved = await requestsTo('/employeegl/myxinzi/qzsave')
@@ -258,9 +246,10 @@ describe('payslips', () => {
       .getByText(/签字时间：\d{4}-/)
       .waitFor({ state: 'visible', timeout: 5000 })
     await visible(page).getByRole('img', { name: '已签字' }).waitFor({ state: 'visible' })
-    const stored = await inkOf(page, '已签字')
-    expect(stored.width).toBeGreaterThan(stored.height)
-    expect(stored.inkWidth).toBeGreaterThan(stored.inkHeight * 5)
+    const kept = await strokeInk(page, '已签字')
+    expect(kept.width).toBeGreaterThan(kept.height)
+    expect(Math.min(kept.ink[0], kept.ink[1])).toBeGreaterThan(120)
+    expect(kept.ink[2]).toBeLessThan(30)
     expect(await visible(page).getByRole('button', { name: '去签字确认' }).count()).toBe(0)
     expect(p.problems).toEqual([])
   })
