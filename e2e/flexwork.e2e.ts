@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, signIn, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+import {
+  a11yViolations,
+  freshPhoneEachTest,
+  inkAt,
+  openApp,
+  signIn,
+  phone,
+  sentRequests,
+  stored,
+  visibleRoute,
+  type Phone,
+} from './support'
 
 let p: Phone
 let browser: Browser
@@ -40,30 +51,6 @@ async function stroke(page: Page, points: [number, number][]) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
   await page.waitForTimeout(500)
-}
-
-/** Darkness (0 white … 255 black) of the signature image around a point of the image's own axes. */
-async function inkAt(page: Page, dataUrl: string, probes: [number, number][]) {
-  return page.evaluate(
-    async ({ src, pts }) => {
-      const img = new Image()
-      img.src = src
-      await img.decode()
-      const c = document.createElement('canvas')
-      c.width = img.naturalWidth
-      c.height = img.naturalHeight
-      const g = c.getContext('2d')!
-      g.drawImage(img, 0, 0)
-      const darkest = (x: number, y: number) => {
-        const d = g.getImageData(Math.max(0, x - 6), Math.max(0, y - 6), 13, 13).data
-        let min = 255
-        for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
-        return 255 - min
-      }
-      return { width: img.naturalWidth, height: img.naturalHeight, ink: pts.map(([x, y]) => darkest(x, y)) }
-    },
-    { src: dataUrl, pts: probes },
-  )
 }
 
 describe('signing the sign-up agreement', () => {
@@ -155,6 +142,8 @@ describe('signing up and hiring', () => {
       await openApp(hr.page, '/pages_entp/entpgl/jobslggl/ypinfo?sta=2')
       const card = visible(hr.page).locator('article', { hasText: '李明' }).filter({ hasText: '电商仓装卸工' })
       await card.waitFor({ state: 'visible' })
+      // The applicant's identity number reaches the enterprise masked.
+      expect(await card.innerText()).toContain('4403 **** **** 1234')
       expect(await settledViolations(hr.page)).toEqual([])
       await card.getByRole('button', { name: '录取' }).tap()
       await hr.page.getByText('确认录取吗？').waitFor({ state: 'visible' })

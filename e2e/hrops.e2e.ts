@@ -24,6 +24,16 @@ async function enterConsole(page: Page) {
   await onRoute(page, '/pages_entp/entpgl/index')
 }
 
+/** The staff roster with its first page of 20 rows; its rows. */
+async function openRoster(page: Page) {
+  await enterConsole(page)
+  await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
+  await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
+  const rows = visible(page).locator('.st__row')
+  await rows.nth(19).waitFor()
+  return rows
+}
+
 async function audit(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.vq-page--enter'))
   return a11yViolations(page)
@@ -54,6 +64,8 @@ describe('enterprise HR operations', () => {
     expect(text).not.toContain(first)
     expect(text).toMatch(/工资卡 ：\d{4} \*{4} \*{4} \d{4}/)
     expect(text).not.toMatch(/6222\d{8,}/)
+    expect(text).toMatch(/居民身份证\s*：\s*\d{4} \*{4} \*{4} [\dX]{4}/)
+    expect(text).not.toMatch(/\d{17}[\dX]/)
     expect(text).toContain('早退扣款')
     const asked = (await sentRequests()).filter((r) => r.path === '/entpgl/xinzi/bqgzbmxDeatil')
     expect(asked).toHaveLength(2)
@@ -72,6 +84,7 @@ describe('enterprise HR operations', () => {
     await onRoute(page, '/pages_entp/entpgl/shebao/zdedit')
     await visible(page).locator('.zd__card').first().tap()
     await page.getByText('社保企业缴纳').waitFor()
+    expect(await page.locator('body').innerText()).not.toMatch(/\d{17}[\dX]/)
     expect(await audit(page)).toEqual([])
     expect(p.problems).toEqual([])
   })
@@ -125,11 +138,7 @@ describe('enterprise HR operations', () => {
 
   it('the staff roster pages through its 60 rows as the administrator scrolls, then asks no more', async () => {
     const { page } = p
-    await enterConsole(page)
-    await openApp(page, '/pages_entp/entpgl/renshi/employee/index')
-    await onRoute(page, '/pages_entp/entpgl/renshi/employee/index')
-    const rows = visible(page).locator('.st__row')
-    await rows.nth(19).waitFor()
+    const rows = await openRoster(page)
     const ended = visible(page).getByText('没有更多数据了')
     for (let i = 0; i < 40 && !(await ended.count()); i++) {
       await page.mouse.wheel(0, i % 4 === 3 ? -400 : 1500)
@@ -138,6 +147,28 @@ describe('enterprise HR operations', () => {
     expect(await rows.count()).toBe(60)
     const pages = (await sentRequests()).filter((r) => r.path === '/entpgl/renshi/employeeList').map((r) => r.fields.page)
     expect(pages).toEqual([1, 2, 3, 4])
+    expect(p.problems).toEqual([])
+  })
+
+  it('the staff roster keeps its search keyword in view, and clearing it brings back all staff', async () => {
+    const { page } = p
+    const rows = await openRoster(page)
+    await visible(page).getByRole('button', { name: '搜索员工' }).tap()
+    const field = visible(page).getByRole('searchbox', { name: '搜索姓名或手机号' })
+    await field.fill('王')
+    await field.press('Enter')
+    await expect.poll(() => rows.count()).toBeLessThan(20)
+    const names = await visible(page).locator('.st__person b').allInnerTexts()
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.every((n) => n.includes('王'))).toBe(true)
+    expect(await field.inputValue()).toBe('王')
+    expect(await audit(page)).toEqual([])
+
+    await visible(page).getByRole('button', { name: '清除搜索' }).tap()
+    await expect.poll(() => rows.count()).toBe(20)
+    expect(await field.inputValue()).toBe('')
+    const asked = (await sentRequests()).filter((r) => r.path === '/entpgl/renshi/employeeList').map((r) => r.fields.kw)
+    expect(asked).toEqual(['', '王', ''])
     expect(p.problems).toEqual([])
   })
 })

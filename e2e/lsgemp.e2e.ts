@@ -174,6 +174,9 @@ describe('the flexible worker', () => {
   it('signs a settlement statement with strokes on the pad', async () => {
     const { page } = p
     await openConsole(page)
+    // The header shows the worker's identity number masked, like every list does.
+    await visible(page).getByText('身份证号：4403 **** **** 1234').waitFor()
+    expect(await visible(page).innerText()).not.toContain('440305199001011234')
     await visible(page).locator('.vq-shell__item').getByText('服务费', { exact: true }).tap()
     const row = visible(page).getByRole('button', { name: /结算单号：#1101/ })
     await row.waitFor({ timeout: 5000 })
@@ -181,10 +184,13 @@ describe('the flexible worker', () => {
     await row.tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgemp/lsgempgl/myxinzi/jsdmx')
     await visible(page).getByText('6222 **** **** 1234').waitFor()
+    await visible(page).getByText('4403 **** **** 1234', { exact: true }).waitFor()
+    expect(await visible(page).innerText()).not.toContain('440305199001011234')
     expect(await settledViolations(page)).toEqual([])
     await visible(page).getByRole('button', { name: '去签字确认' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgemp/lsgempgl/myxinzi/qianzi')
     await visible(page).getByText('工资单签字确认').waitFor()
+    await visible(page).getByText('请将手机横过来签名').waitFor()
     expect(await settledViolations(page)).toEqual([])
 
     await visible(page).getByRole('button', { name: '确认提交' }).tap()

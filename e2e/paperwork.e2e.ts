@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, visibleRoute, signIn } from './support'
+import { type Phone, a11yViolations, freshPhoneEachTest, inkAt, openApp, phone, sentRequests, visibleRoute, signIn } from './support'
 import type { Browser } from 'playwright-core'
 
 let p: Phone
@@ -18,6 +18,33 @@ const DECIDER = '13800000071'
 
 const visible = (page: Page) => page.locator('.vq-page--top')
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
+
+/** How far the form reaches past its own box sideways (0 when every row fits), and how far it has been scrolled so. */
+const sideways = (page: Page) =>
+  visible(page)
+    .locator('form')
+    .evaluate((f) => ({ over: f.scrollWidth - f.clientWidth, scrolled: f.scrollLeft }))
+
+/** The bottom edge of the buttons of a fixed bar, against the top of the console's raised "打卡" circle. */
+async function clearance(page: Page, buttons: string[]) {
+  const circle = await page.locator('.vq-page--top nav').getByRole('button', { name: '打卡' }).locator('img').boundingBox()
+  const bottoms = await Promise.all(buttons.map(async (name) => (await visible(page).getByRole('button', { name }).boundingBox())!))
+  return Math.min(...bottoms.map((b) => circle!.y - (b.y + b.height)))
+}
+
+/**
+ * The picture named `name` against the stroke the payslip test draws down the upright screen at
+ * x = 200: ink where the finger went along the pad's own width (device pixels, ratio 2), none elsewhere.
+ */
+async function strokeInk(page: Page, name: string) {
+  const src = (await visible(page).getByRole('img', { name }).getAttribute('src')) ?? ''
+  const across = (page.viewportSize()!.width - 200) * 2
+  return inkAt(page, src, [
+    [300 * 2, across],
+    [500 * 2, across],
+    [300 * 2, 60 * 2],
+  ])
+}
 
 async function settledViolations(page: Page) {
   await page.waitForTimeout(400)
@@ -76,6 +103,8 @@ describe('approvals', () => {
     await visible(page).getByText('请假申请').first().waitFor({ state: 'visible' })
     await visible(page).getByText('审批流程').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
+    // Every row fits the form: nothing to scroll sideways, so no label is cut when a field comes into view.
+    expect(await sideways(page)).toEqual({ over: 0, scrolled: 0 })
 
     await visible(page)
       .getByRole('button', { name: /请假类型/ })
@@ -92,6 +121,7 @@ describe('approvals', () => {
     // Start and end on the same day: the plain difference.
     await visible(page).getByText('0.0天').waitFor({ state: 'visible' })
     await visible(page).getByLabel('请假事由').fill('家里有事，请假一天')
+    expect(await sideways(page)).toEqual({ over: 0, scrolled: 0 })
     // Two quick taps send one request.
     const submit = visible(page).getByRole('button', { name: '确认提交' })
     // Two clicks 10 ms apart, as a fast double tap arrives (a second real tap would wait on the overlay).
@@ -169,15 +199,21 @@ describe('payslips', () => {
     await visible(page).getByText('实际发放(元)').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
     const chosen = (await visible(page).locator('.mt__tile.on').innerText()).trim()
+    // The fixed signing bar sits clear of the console's raised centre button.
+    expect(await clearance(page, ['去签字确认'])).toBeGreaterThanOrEqual(0)
 
     await visible(page).getByRole('button', { name: '去签字确认' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
+    expect(new URL(page.url()).hash).toMatch(/[?&]month=\d{4}-\d{2}(&|$)/)
     await visible(page).getByText('工资单签字确认').waitFor({ state: 'visible' })
     await visible(page).getByText('赵强').waitFor({ state: 'visible' })
+    // The phone is upright, so the page is turned: the signer is asked to turn the phone.
+    await visible(page).getByText('请将手机横过来签名').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
     // An untouched pad is refused.
     await visible(page).getByRole('button', { name: '确认提交' }).tap()
     await page.getByText('请先签名').waitFor({ state: 'visible' })
+    // A line along the turned pad, as the signer holding the phone sideways writes it (down the upright screen).
     const line: [number, number][] = []
     for (let y = 200; y <= 600; y += 10) line.push([200, y])
     await stroke(page, line)
@@ -186,6 +222,12 @@ describe('payslips', () => {
 
     await visible(page).getByRole('img', { name: '我的签字' }).waitFor({ state: 'visible' })
     await visible(page).getByRole('button', { name: '重新签名' }).waitFor({ state: 'visible' })
+    expect(await clearance(page, ['重新签名', '确认提交'])).toBeGreaterThanOrEqual(0)
+    // The picture is the pad as the signer saw it: landscape, with the line lying along it.
+    const drawn = await strokeInk(page, '我的签字')
+    expect(drawn.width).toBeGreaterThan(drawn.height)
+    expect(Math.min(drawn.ink[0], drawn.ink[1])).toBeGreaterThan(120)
+    expect(drawn.ink[2]).toBeLessThan(30)
     await visible(page).getByRole('button', { name: '确认提交' }).tap()
     await page.getByText('签字确认成功').waitFor({ state: 'visible' })
     const saved = await requestsTo('/employeegl/myxinzi/qzsave')
@@ -198,7 +240,25 @@ describe('payslips', () => {
       .getByText(/签字时间：\d{4}-/)
       .waitFor({ state: 'visible', timeout: 5000 })
     await visible(page).getByRole('img', { name: '已签字' }).waitFor({ state: 'visible' })
+    const kept = await strokeInk(page, '已签字')
+    expect(kept.width).toBeGreaterThan(kept.height)
+    expect(Math.min(kept.ink[0], kept.ink[1])).toBeGreaterThan(120)
+    expect(kept.ink[2]).toBeLessThan(30)
     expect(await visible(page).getByRole('button', { name: '去签字确认' }).count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+
+  it('a phone held sideways shows the signature page upright, without the hint to turn it', async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    await page.locator('.vq-shell').getByText('薪资', { exact: true }).first().tap()
+    await visible(page).getByRole('button', { name: '去签字确认' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
+    await visible(page).getByText('请将手机横过来签名').waitFor({ state: 'visible' })
+    await page.setViewportSize({ width: 844, height: 390 })
+    await visible(page).getByText('请将手机横过来签名').waitFor({ state: 'hidden' })
+    const pad = (await visible(page).getByRole('img', { name: '签名区域' }).boundingBox())!
+    expect(pad.width).toBeGreaterThan(pad.height)
     expect(p.problems).toEqual([])
   })
 })

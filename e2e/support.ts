@@ -231,3 +231,30 @@ export async function a11yViolations(page: Page, selector = '.vq-page--top'): Pr
   }
   return [`unsettled: still moving after ${SETTLE_MS} ms: ${[...new Set(moved)].join(', ')}`]
 }
+
+/**
+ * Darkness (0 white … 255 black) of a signature picture (a data or same-origin address) around
+ * points of the picture's own axes, with its size.
+ */
+export async function inkAt(page: Page, src: string, probes: [number, number][]) {
+  return page.evaluate(
+    async ({ src, pts }) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const darkest = (x: number, y: number) => {
+        const d = g.getImageData(Math.max(0, x - 6), Math.max(0, y - 6), 13, 13).data
+        let min = 255
+        for (let i = 0; i < d.length; i += 4) min = Math.min(min, d[i])
+        return 255 - min
+      }
+      return { width: img.naturalWidth, height: img.naturalHeight, ink: pts.map(([x, y]) => darkest(x, y)) }
+    },
+    { src, pts: probes },
+  )
+}

@@ -1,4 +1,4 @@
-import { maskCardNumber } from '../../common/mask'
+import { maskCardNumber, maskIdNumber } from '../../common/mask'
 
 type Rec = Record<string, any>
 
@@ -137,7 +137,7 @@ export const FILE_SECTIONS: FileSection[] = [
       f('姓名：', 'realname'),
       o('英文名：', 'realname_en'),
       f('证件类型：', 'zjtype_txt'),
-      f('证件号码：', 'zj_hao'),
+      { label: '证件号码：', get: (r) => maskIdNumber(r.zj_hao) },
       o('身份证有效期：', 'zj_yxq_txt'),
       f('性别：', 'sex_txt'),
       f('最高学历：', 'xl_name'),

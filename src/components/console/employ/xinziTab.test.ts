@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import { handBackSignature, SIGN_IMG_KEY } from '../../../common/signHandOff'
+import { FakeSignaturePad } from '../../../platform/signaturePad'
 import { amountOf, optionalRows } from './payslipItems'
-import { monthKey } from './xinziTab'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const tiles = (year: string) =>
@@ -39,9 +39,15 @@ async function openTab() {
 }
 const tab = (h: Harness) => h.vm().shell.tabs[2]
 
-/** The signature page hands a drawing back for a month, as it does after "确认提交". */
-function drawFor(h: Harness, thyear: string, zdmonth: string, path = 'blob:sign/1') {
-  expect(handBackSignature(h.kv, h.clock, { kind: 'employee-payslip', id: monthKey(thyear, zdmonth) }, path)).toBe(true)
+/** Draws on the signature page the tab opened and confirms, as "确认提交" does; back to the tab. */
+async function signOnPad(h: Harness) {
+  expect(h.routes().at(-1)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
+  const pad = new FakeSignaturePad()
+  h.vm().attachPad(pad)
+  pad.draw()
+  expect(await h.vm().save()).toBe(true)
+  await h.advance(200)
+  expect(h.routes().at(-1)).toBe('/pages_employ/employeegl/index')
 }
 
 describe('the payslip tab', () => {
@@ -61,17 +67,15 @@ describe('the payslip tab', () => {
     await h.flush()
     tab(h).gotoqz()
     await h.flush()
-    expect(h.routes().at(-1)).toBe('/pages_employ/employeegl/myxinzi/qianzi')
-    expect(h.top().query).toEqual({ sign_uname: '赵强', month: monthKey(year, `${year}-10`) })
-    drawFor(h, year, `${year}-10`)
-    await h.back()
-    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    expect(h.top().query).toEqual({ sign_uname: '赵强', month: `${year}-10` })
+    await signOnPad(h)
+    expect(tab(h).state.sign_img_temp).toBe('blob:pad/1')
     expect(h.stored(SIGN_IMG_KEY)).toBe('')
 
     h.api.on('/upfile', { errcode: 0, msg: '', data: { fname: 'uploads/s.png' } })
     h.api.on('/employeegl/myxinzi/qzsave', { errcode: 0, msg: '签字确认成功' })
     await Promise.all([tab(h).upsingimg(), tab(h).upsingimg()])
-    expect(h.api.calls('/upfile').map((r) => r.upload!.filePath)).toEqual(['blob:sign/1'])
+    expect(h.api.calls('/upfile').map((r) => r.upload!.filePath)).toEqual(['blob:pad/1'])
     expect(h.api.calls('/employeegl/myxinzi/qzsave').map((r) => r.fields)).toEqual([
       { thyear: year, zdmonth: `${year}-10`, sign_img: 'uploads/s.png' },
     ])
@@ -89,9 +93,9 @@ describe('the payslip tab', () => {
     const h = await openTab()
     const year = tab(h).state.thyear
     tab(h).gotoqz()
-    drawFor(h, year, `${year}-11`)
-    await h.back()
-    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    await h.flush()
+    await signOnPad(h)
+    expect(tab(h).state.sign_img_temp).toBe('blob:pad/1')
     choose(h, year)
     await h.flush()
     expect(tab(h).state.sign_img_temp).toBe('')
@@ -103,7 +107,8 @@ describe('the payslip tab', () => {
     const h = await openTab()
     const year = tab(h).state.thyear
     tab(h).gotoqz()
-    drawFor(h, year, `${year}-03`)
+    await h.flush()
+    expect(handBackSignature(h.kv, h.clock, { kind: 'employee-payslip', id: `${year}-03` }, 'blob:sign/1')).toBe(true)
     await h.back()
     expect(tab(h).state.sign_img_temp).toBe('')
   })
@@ -113,16 +118,15 @@ describe('the payslip tab', () => {
     ['an upload without a file name', { errcode: 0, msg: '', data: { fname: '' } }, '请先签字，后提交确认！', 0],
   ])('%s; the drawing stays for another try', async (_, upload, toast, posts) => {
     const h = await openTab()
-    const year = tab(h).state.thyear
     tab(h).gotoqz()
-    drawFor(h, year, `${year}-11`)
-    await h.back()
+    await h.flush()
+    await signOnPad(h)
     h.api.on('/upfile', upload as never)
     await tab(h).upsingimg()
     if (toast) expect(h.ui.lastToast).toBe(toast)
     else expect(h.ui.modals.at(-1)).toMatchObject({ content: '上传失败', showCancel: false })
     expect(h.api.calls('/employeegl/myxinzi/qzsave')).toHaveLength(posts)
-    expect(tab(h).state.sign_img_temp).toBe('blob:sign/1')
+    expect(tab(h).state.sign_img_temp).toBe('blob:pad/1')
     expect(h.ui.loadingUp).toBe(false)
   })
 })

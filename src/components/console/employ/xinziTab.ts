@@ -16,9 +16,6 @@ export interface MonthTile {
   title: string
 }
 
-/** The month a signature is drawn for, as the hand-off names it. */
-export const monthKey = (thyear: string, zdmonth: string) => `${thyear}-${zdmonth}`
-
 /** The payslip tab "薪资": a year's month tiles, the chosen month's payslip, and its signing. */
 export default defineTab((ctx: PageContext) => {
   const state = reactive({
@@ -36,7 +33,8 @@ export default defineTab((ctx: PageContext) => {
     sign_img: '',
     yearOpen: false,
   })
-  const taker = signatureTaker(ctx.services, () => ({ kind: 'employee-payslip', id: monthKey(state.thyear, state.zdmonth) }))
+  // The month's own value ("yyyy-mm") names what a signature is drawn for.
+  const taker = signatureTaker(ctx.services, () => ({ kind: 'employee-payslip', id: state.zdmonth }))
   const signing = guardedAction(ctx)
   let indexGen = 0
   let slipGen = 0
@@ -118,9 +116,7 @@ export default defineTab((ctx: PageContext) => {
   function gotoqz() {
     if (!state.zdmxdata || signing.busy) return
     taker.expect()
-    void ctx.nav.open(
-      buildUrl(PAYSLIP_SIGN_ROUTE, { sign_uname: String(state.zdmxdata.realname ?? ''), month: monthKey(state.thyear, state.zdmonth) }),
-    )
+    void ctx.nav.open(buildUrl(PAYSLIP_SIGN_ROUTE, { sign_uname: String(state.zdmxdata.realname ?? ''), month: state.zdmonth }))
   }
 
   /** Uploads the drawn image, then posts it for the month it was drawn for. */

@@ -12,6 +12,7 @@ const statement = (over: Record<string, unknown> = {}) => ({
       id: 1013,
       realname: '赵强',
       gzk_hao: '6222021234567891234',
+      sfzhao: '440305199001011234',
       hj_sjcq_ts: '5',
       hj_sjcq_gs: '40',
       qzsta: 2,
@@ -45,7 +46,7 @@ async function sign(h: Harness, draw = true) {
 }
 
 describe('the settlement statement', () => {
-  it('loads the worker, then the statement, and shows the pay card masked', async () => {
+  it('loads the worker, then the statement, and shows the pay card and the identity number masked', async () => {
     const h = await openStatement()
     expect(h.api.requests.map((r) => r.path).filter((p) => p.startsWith('/lsgemp'))).toEqual([
       '/lsgemp/myxinzi/index',
@@ -53,6 +54,7 @@ describe('the settlement statement', () => {
     ])
     expect(h.api.last('/lsgemp/myxinzi/jsdanmx')!.fields).toEqual({ jsdid: 1013 })
     expect(h.vm().cardNumber.value).toBe('6222 **** **** 1234')
+    expect(h.vm().idNumber.value).toBe('4403 **** **** 1234')
     expect(h.vm().awaiting.value).toBe(true)
   })
 

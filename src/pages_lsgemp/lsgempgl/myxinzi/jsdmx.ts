@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { buildUrl } from '../../../common/url'
 import { numberOf } from '../../../common/sameCode'
-import { maskCardNumber } from '../../../common/mask'
+import { maskCardNumber, maskIdNumber } from '../../../common/mask'
 import { signatureTaker } from '../../../common/signHandOff'
 import { guardedAction } from '../../../common/guardedAction'
 
@@ -26,8 +26,9 @@ export default definePage((ctx) => {
   let generation = 0
 
   const awaiting = computed(() => !!state.zdmxdata && numberOf(state.zdmxdata.qzsta) === 2)
-  /** The pay card is shown masked: only the worker's own profile editor shows it whole. */
+  /** The pay card and the identity number are shown masked: only the worker's own profile editor shows them whole. */
   const cardNumber = computed(() => maskCardNumber(state.zdmxdata?.gzk_hao))
+  const idNumber = computed(() => maskIdNumber(state.zdmxdata?.sfzhao))
 
   async function loadGzbmx(gen: number) {
     try {
@@ -105,5 +106,5 @@ export default definePage((ctx) => {
     void loadData()
   })
 
-  return { state, awaiting, cardNumber, flight, loadData, gotoqz, upsingimg }
+  return { state, awaiting, cardNumber, idNumber, flight, loadData, gotoqz, upsingimg }
 })

@@ -75,9 +75,11 @@ describe('the staff record', () => {
     expect(value(rows, '工资卡卡号：')).toBe('')
   })
 
-  it('masks the pay card, labels the education end date as such, and shows a contract code or "--"', () => {
+  it('masks the pay card and the identity number, labels the education end date as such, and shows a contract code or "--"', () => {
     const card = sectionView(section('gzk'), { otinfo: { gzk_hao: '6222021234561234' } }, {}).blocks[0]
     expect(value(card, '工资卡卡号：')).toBe('6222 **** **** 1234')
+    const person = sectionView(section('geren'), { zj_hao: '11010119900101123X', otinfo: {} }, {}).blocks[0]
+    expect(value(person, '证件号码：')).toBe('1101 **** **** 123X')
     const edu = sectionView(section('jiaoyu'), {}, { otdarcd32ListData: [{ time2: '2016-06-30' }] }).blocks[0]
     expect(value(edu, '教育结束时间：')).toBe('2016-06-30')
     expect(edu.some((r) => r.label === '培训结束时间：')).toBe(false)

@@ -88,6 +88,39 @@ describe('the staff roster filters', () => {
     expect(h.top().query).toEqual({ employee_id: '3001' })
   })
 
+  it('keeps the keyword in the open field after a search, and clearing it brings back all staff', async () => {
+    const { h, vm } = await open()
+    vm.toggleSearch()
+    vm.search(' 王伟 ')
+    await h.flush()
+    expect(vm.state).toMatchObject({ searchOpen: true, draft: '王伟', kw: '王伟' })
+    vm.clearSearch()
+    await h.flush()
+    expect(vm.state).toMatchObject({ searchOpen: true, draft: '', kw: '' })
+    expect(h.api.calls('/entpgl/renshi/employeeList').map((r) => [r.fields.page, r.fields.kw])).toEqual([
+      [1, ''],
+      [1, '王伟'],
+      [1, ''],
+    ])
+    expect(vm.list.listdata).toHaveLength(20)
+    // Nothing in force: clearing a typed draft asks for nothing.
+    vm.state.draft = '李'
+    vm.clearSearch()
+    await h.flush()
+    expect(h.api.calls('/entpgl/renshi/employeeList')).toHaveLength(3)
+  })
+
+  it('closing the field drops its keyword, so no hidden filter stays on the list', async () => {
+    const { h, vm } = await open()
+    vm.toggleSearch()
+    vm.search('王伟')
+    await h.flush()
+    vm.toggleSearch()
+    await h.flush()
+    expect(vm.state).toMatchObject({ searchOpen: false, kw: '' })
+    expect(h.api.last('/entpgl/renshi/employeeList')!.fields).toMatchObject({ page: 1, kw: '' })
+  })
+
   it('a refused count request is toasted and the strip stays empty', async () => {
     const h = await createHarness(SIGNED_IN)
     h.api.on('/entpgl/renshi/employee', { errcode: 1, msg: '无权限' })

@@ -80,11 +80,30 @@ export default definePage((ctx) => {
     }
   }
 
+  /** The field stays open with the words searched for, so the list never hides a filter. */
   function search(words: string) {
     state.kw = words.trim()
     state.draft = state.kw
-    state.searchOpen = false
+    state.searchOpen = state.kw !== ''
     void list.reload()
+  }
+
+  /** Back to all staff; the list is asked again only when a keyword was in force. */
+  function clearSearch() {
+    state.draft = ''
+    if (state.kw === '') return
+    state.kw = ''
+    void list.reload()
+  }
+
+  /** The search icon opens the field; closing it drops the keyword with it. */
+  function toggleSearch() {
+    if (!state.searchOpen) {
+      state.searchOpen = true
+      return
+    }
+    state.searchOpen = false
+    clearSearch()
   }
 
   function openRecord(row: { id?: unknown }) {
@@ -98,7 +117,8 @@ export default definePage((ctx) => {
     list: list.state,
     pickTab,
     search,
-    toggleSearch: () => void (state.searchOpen = !state.searchOpen),
+    clearSearch,
+    toggleSearch,
     openRecord,
   }
 })
