@@ -8,6 +8,7 @@ import { createTabCity } from '../../components/home/tabCity'
 import { cityIsSet } from '../../components/home/city'
 import { sceneOf, sceneTarget } from '../../components/home/scene'
 import { reloadOnPullDown } from '../../common/pullDown'
+import { listAfterHead } from '../../common/paging'
 
 /** A server-sent entry: column, tile, banner slide or fair. */
 export interface HomeTile {
@@ -161,9 +162,9 @@ export default definePage((ctx) => {
   }
 
   const lists = Object.fromEntries(
-    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx.req, { path: '/jobs/list', method: 'get', fields: () => jobFields(c) })]),
+    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx, { path: '/jobs/list', method: 'get', fields: () => jobFields(c) })]),
   ) as Record<JobColumn, PagedList<JobRow>>
-  const news = createPagedList<NewsRow>(ctx.req, {
+  const news = createPagedList<NewsRow>(ctx, {
     path: '/zfinfo/list',
     method: 'get',
     fields: () => ({ kw: '', page: 0, catid: state.newsCatid || 0 }),
@@ -211,12 +212,15 @@ export default definePage((ctx) => {
     try {
       res = await ctx.req.post('/index', {})
     } catch {
+      jobs.headed(false)
       return false
     }
     if (res.errcode !== 0) {
       ctx.ui.toast({ title: res.msg, icon: 'none' })
+      jobs.headed(false)
       return false
     }
+    jobs.headed(true)
     const d = res.data ?? {}
     state.sytopdh = asList<HomeTile>(d.sytopdh)
     state.sytbdh = asList<HomeTile>(d.sytbdh)
@@ -229,6 +233,9 @@ export default definePage((ctx) => {
     ctx.timers.setTimeout(loadmore, 200)
     return true
   }
+
+  // The job list of a column is first asked once /index has answered.
+  const jobs = listAfterHead(() => (isJobColumn(state.lmbs) ? lists[state.lmbs] : undefined), loadData)
 
   async function loadMqgxzw() {
     const column = state.lmbs
@@ -470,6 +477,7 @@ export default definePage((ctx) => {
     loadData,
     loaditems,
     loadmore,
+    retryJobs: () => void jobs.retry(),
     setvlmbs,
     openTile,
     openFair,
