@@ -461,6 +461,8 @@ export default definePage((ctx) => {
     if (isJobColumn(state.lmbs)) loadmore()
     if (state.lmbs === 2 || state.lmbs === 3) void loadMqgxzw()
     if (state.lmbs === 4) void loadXzhd()
+    // The news list stays as it is, unless its last page failed.
+    if (state.lmbs === 5 && news.state.failed) void news.retry()
     return loading
   })
 

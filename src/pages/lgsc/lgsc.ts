@@ -189,7 +189,11 @@ export default definePage((ctx) => {
   })
 
   // Pull-down reloads the tab's data only; the rows stay.
-  reloadOnPullDown(ctx, loadData)
+  reloadOnPullDown(ctx, () => {
+    // The pull-down keeps the rows it shows; only a list whose last page failed is asked again.
+    if (list.state.failed) void list.retry()
+    return loadData()
+  })
   ctx.onReachBottom(loaditems)
   ctx.onPageScroll((top) => (state.tinted = top > 1))
 
