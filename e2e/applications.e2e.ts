@@ -3,7 +3,7 @@
 // list shows the new state. Then every page of that road, and its neighbours, passes the audit.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, control, launch, openApp, phone, visibleRoute, type Phone } from './support'
+import { a11yViolations, control, launch, openApp, phone, type Phone, signIn, visibleRoute } from './support'
 
 const SEEKER = '13800000001'
 const RECRUITER = '13800000002'
@@ -30,16 +30,6 @@ async function window(): Promise<Phone> {
 }
 
 const top = (page: Page) => page.locator('.vq-page--top')
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 async function mineTab(page: Page) {
   await page.locator('.vq-tabbar').getByText('我的', { exact: true }).first().tap()

@@ -1,20 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { control, launch, openApp, phone, sentRequests, visibleRoute, type Phone } from './support'
+import { control, launch, openApp, phone, type Phone, sentRequests, signIn, visibleRoute } from './support'
 
 let browser: Browser
 let seeker: Phone
 let recruiter: Phone
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 const chatOf = (page: Page) => page.locator('.vq-page--top .chat')
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, freshPhoneEachTest, openApp, phone, sentRequests, stored, visibleRoute, type Phone } from './support'
+import { a11yViolations, freshPhoneEachTest, openApp, phone, type Phone, sentRequests, signIn, stored, visibleRoute } from './support'
 
 let p: Phone
 let browser: Browser
@@ -24,16 +24,6 @@ const requestsTo = async (path: string) => (await sentRequests()).filter((r) => 
 async function settledViolations(page: Page) {
   await page.waitForTimeout(300)
   return a11yViolations(page)
-}
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
 }
 
 /** One finger stroke through screen points, as touch events (a phone's finger, not a mouse). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { a11yViolations, control, freshPhoneEachTest, openApp, sentRequests, visibleRoute, type Phone } from './support'
+import { a11yViolations, control, freshPhoneEachTest, openApp, type Phone, sentRequests, signIn, visibleRoute } from './support'
 
 let p: Phone
 
@@ -12,16 +12,6 @@ const RETRY = '加载失败，点击重试'
 const visible = (page: Page) => page.locator('.vq-page--top')
 const retryButton = (page: Page) => visible(page).getByRole('button', { name: RETRY })
 const pagesAsked = async (path: string) => (await sentRequests()).filter((r) => r.path === path).map((r) => r.fields.page)
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 /** The retry line stands in for "正在加载..." once the request has failed, and is a proper control. */
 async function expectRetryLine(page: Page) {

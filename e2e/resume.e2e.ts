@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { ORIGIN, type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, visibleRoute } from './support'
+import { a11yViolations, freshPhoneEachTest, openApp, ORIGIN, type Phone, sentRequests, signIn, visibleRoute } from './support'
 
 let p: Phone
 
@@ -17,16 +17,6 @@ const month = (yearsBack: number) => `${now.getFullYear() - yearsBack}.${String(
 
 const top = (page: Page) => page.locator('.vq-page--top')
 const requestsTo = async (path: string) => (await sentRequests()).filter((r) => r.path === path)
-
-async function signIn(page: Page, mobile: string) {
-  await openApp(page, '/pages/public/login')
-  await page.getByText('密码登录', { exact: true }).first().tap()
-  await page.getByPlaceholder('请输入手机号码').fill(mobile)
-  await page.getByPlaceholder('请输入登录密码').fill('demo1234')
-  await page.getByRole('checkbox').tap()
-  await page.getByRole('button', { name: '确认登录' }).tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
-}
 
 /**
  * Drags a picker column by whole options with real touch events (the kit's pickers ignore the

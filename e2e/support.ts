@@ -3,7 +3,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:5180'
@@ -110,6 +110,17 @@ export async function visibleRoute(page: Page): Promise<string> {
     .first()
     .getAttribute('data-route')
     .then((r) => r ?? '')
+}
+
+/** Signs in with a demo account's password and waits for the home tab. */
+export async function signIn(page: Page, mobile: string, password = 'demo1234'): Promise<void> {
+  await openApp(page, '/pages/public/login')
+  await page.getByText('密码登录', { exact: true }).first().tap()
+  await page.getByPlaceholder('请输入手机号码').fill(mobile)
+  await page.getByPlaceholder('请输入登录密码').fill(password)
+  await page.getByRole('checkbox').tap()
+  await page.getByRole('button', { name: '确认登录' }).tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
 }
 
 /**
