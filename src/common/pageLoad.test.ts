@@ -3,6 +3,7 @@ import { createHarness } from '../testing/harness'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'agent' } } }
 const PATH = '/agent/getBalanceList'
+const ORDERS = '/agent/order/getOrderList'
 const rows = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, transfer_source: '7', num: '1.00', created_at: 0 }))
 const page = (n: number, count: number, from = 1) => ({ errcode: 0, msg: '', data: { list: rows(n, from), count } })
@@ -50,17 +51,39 @@ describe('pageLoad', () => {
     expect(pl(h).state.rows).toHaveLength(3)
   })
 
-  it('lowers its page after a channel failure and ends the spinner, so the same page is asked again', async () => {
+  it('after a failed pull-down ends the spinner, keeps the rows, and its retry asks page 1 afresh', async () => {
     const h = await openList(page(20, 45), { status: 500 })
     void pl(h).refresh()
     await h.advance(1000)
-    expect(pl(h).state).toMatchObject({ loading: false, currentPage: 0, loadMore: { status: 'loadmore' } })
+    expect(pl(h).state).toMatchObject({ loading: false, currentPage: 1, failed: true })
     expect(pl(h).state.rows).toHaveLength(20)
-    h.api.once(PATH, page(20, 45))
-    void pl(h).refresh()
+    h.api.once(PATH, page(20, 45, 100))
+    void pl(h).retry()
+    expect(pl(h).state).toMatchObject({ failed: false, loadMore: { status: 'loading' } })
     await h.advance(1000)
     expect(h.api.calls(PATH).map((r) => r.fields.page)).toEqual([1, 1, 1])
+    // Replaced, not appended: the rows shown were page 1 all along.
+    expect(pl(h).state.rows.map((r: { id: number }) => r.id)).toEqual(rows(20, 100).map((r) => r.id))
+  })
+
+  it.each([
+    ['lost on the channel', { status: 500 }, undefined],
+    ['refused', { errcode: 1, msg: '系统繁忙', data: '' }, '系统繁忙'],
+  ])('a next page %s keeps the rows and its page, and the retry asks that page again', async (_n, failure, toast) => {
+    const h = await createHarness(SIGNED_IN)
+    h.api.once(ORDERS, page(20, 45), failure, page(20, 45, 21))
+    await h.open('/pages_agent/order_list?agent_id=61')
+    await h.advance(1000)
+    void pl(h).getMore()
+    await h.advance(1000)
+    expect(pl(h).state).toMatchObject({ currentPage: 1, failed: true, loadMore: { status: 'loadmore' } })
     expect(pl(h).state.rows).toHaveLength(20)
+    expect(h.ui.lastToast).toBe(toast)
+    void pl(h).retry()
+    await h.advance(1000)
+    expect(h.api.calls(ORDERS).map((r) => r.fields.page)).toEqual([1, 2, 2])
+    expect(pl(h).state).toMatchObject({ failed: false, currentPage: 2 })
+    expect(pl(h).state.rows).toHaveLength(40)
   })
 
   it('never fills the current tab with an answer for the former one', async () => {

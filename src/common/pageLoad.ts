@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../app/page'
+import { createPaging } from './paging'
 import type { ResultEnvelope as Envelope, Fields } from './req'
 
 /** Rows of one page of the distribution-agent and enterprise order lists. */
@@ -16,12 +17,14 @@ export const LOAD_MORE_TEXTS = {
 export type LoadMoreStatus = 'loadmore' | 'loading' | 'nomore'
 
 export interface PageLoadState<T> {
-  currentPage: number
+  readonly currentPage: number
   pageSize: number
   total: number
   /** True while a pull-down refresh waits for its answer. */
   loading: boolean
   hasMore: boolean
+  /** Whether the last page request failed: the footer then offers to ask it again. */
+  readonly failed: boolean
   loadMore: { status: LoadMoreStatus } & typeof LOAD_MORE_TEXTS
   rows: T[]
 }
@@ -44,17 +47,44 @@ export interface PageLoad<T> {
   refresh(): Promise<void>
   /** Back to an empty list (a new tab or month), then page 1. */
   restart(): Promise<void>
+  /** The failed request again (the footer's tap after a failure). */
+  retry(): Promise<void>
 }
 
 /**
- * The paging of the distribution-agent lists. It keeps a generation, so an answer for a former
- * tab, month or refresh never fills the current list; one page is asked at a time; a page that
- * failed (refused or lost on the channel) lowers the page again, so the next tap asks it anew,
- * and always ends the spinner.
+ * The paging of the distribution-agent lists, by 20 on the shared paging: answers are taken a
+ * second after they arrive, a refresh keeps the rows until its answer replaces them, and the end
+ * comes with a short page or once the count is reached.
  */
 export function createPageLoad<T = any>(ctx: Pick<PageContext, 'req' | 'ui' | 'timers' | 'alive'>, options: PageLoadOptions): PageLoad<T> {
+  const paging = createPaging(ctx, {
+    send: (page) => ctx.req.post(options.path, { ...options.fields(), page, page_size: PAGE_SIZE }),
+    settle: () => new Promise<void>((resolve) => ctx.timers.setTimeout(resolve, APPLY_DELAY_MS)),
+    onRefused: options.onRefused,
+    apply(data, _page, fresh) {
+      const d = data ?? {}
+      const list: T[] = Array.isArray(d.list) ? d.list : []
+      if (fresh) state.rows = []
+      state.rows.push(...list)
+      state.total = Number(d.count) || 0
+      options.onAnswer?.(d)
+      if (list.length < PAGE_SIZE || state.total === state.rows.length) {
+        state.hasMore = false
+        state.loadMore.status = 'nomore'
+      } else {
+        state.hasMore = true
+        state.loadMore.status = 'loadmore'
+      }
+    },
+  })
+  const core = paging.state
   const state = reactive({
-    currentPage: 0,
+    get currentPage() {
+      return core.page
+    },
+    get failed() {
+      return core.failed
+    },
     pageSize: PAGE_SIZE,
     total: 0,
     loading: false,
@@ -62,68 +92,39 @@ export function createPageLoad<T = any>(ctx: Pick<PageContext, 'req' | 'ui' | 't
     loadMore: { status: 'loadmore', ...LOAD_MORE_TEXTS },
     rows: [],
   }) as PageLoadState<T>
-  let generation = 0
-  let inFlight = false
 
-  const wait = () => new Promise<void>((resolve) => ctx.timers.setTimeout(resolve, APPLY_DELAY_MS))
-
-  async function load(refresh: boolean) {
-    if (!state.hasMore) return
-    if (inFlight && !refresh) return
-    const gen = ++generation
-    inFlight = true
-    state.currentPage += 1
-    const asked = state.currentPage
-    if (refresh) state.loading = true
-    state.loadMore.status = 'loading'
-    const current = () => gen === generation && ctx.alive()
-    let res: Envelope | undefined
-    try {
-      res = await ctx.req.post(options.path, { ...options.fields(), page: asked, page_size: PAGE_SIZE })
-    } catch {
-      res = undefined
-    }
-    if (current()) await wait()
-    if (!current()) return
-    inFlight = false
+  async function settled(ask: Promise<boolean>) {
+    if (!(await ask)) return
     state.loading = false
-    if (!res || res.errcode !== 0) {
-      state.currentPage = asked - 1
-      state.loadMore.status = 'loadmore'
-      if (res) (options.onRefused ?? ((r: Envelope) => ctx.ui.toast({ title: r.msg, icon: 'none' })))(res)
-      return
-    }
-    const data = res.data ?? {}
-    const list: T[] = Array.isArray(data.list) ? data.list : []
-    if (refresh) state.rows = []
-    state.rows.push(...list)
-    state.total = Number(data.count) || 0
-    options.onAnswer?.(data)
-    if (list.length < PAGE_SIZE || state.total === state.rows.length) {
-      state.hasMore = false
-      state.loadMore.status = 'nomore'
-    } else {
-      state.hasMore = true
-      state.loadMore.status = 'loadmore'
-    }
+    if (core.failed) state.loadMore.status = 'loadmore'
+  }
+
+  function load(fresh: boolean) {
+    if (!state.hasMore && !fresh) return Promise.resolve()
+    if (paging.busy && !fresh) return Promise.resolve()
+    if (fresh) state.loading = true
+    state.loadMore.status = 'loading'
+    return settled(fresh ? paging.refresh() : paging.next())
   }
 
   return {
     state,
     getMore: () => load(false),
     refresh() {
-      state.currentPage = 0
       state.hasMore = true
       return load(true)
     },
     restart() {
-      generation++
-      inFlight = false
-      state.currentPage = 0
+      paging.reset()
       state.hasMore = true
       state.loading = false
       state.rows = []
       return load(false)
+    },
+    async retry() {
+      if (!core.failed || paging.busy) return
+      state.loadMore.status = 'loading'
+      await settled(paging.retry())
     },
   }
 }

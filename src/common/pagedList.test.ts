@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createPagedList } from './pagedList'
 import type { Req, ResultEnvelope } from './req'
+import { FakeFeedbackUi } from '../platform/feedback'
 
 /** A request road whose answers the test hands out one by one. */
 function scriptedReq() {
@@ -10,14 +11,15 @@ function scriptedReq() {
       calls.push({ path, fields, resolve: (e) => resolve({ errcode: 0, msg: '', data: '', ...e }), reject }),
     )
   const req: Req = { get: ask, post: ask, upload: () => Promise.reject(new Error('no')) }
-  return { req, calls }
+  const ui = new FakeFeedbackUi()
+  return { req, ui, ctx: { req, ui }, calls }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 describe('a paged list', () => {
   it('asks page 1, 2, 3 with its fields, appends rows and ends on the first empty page', async () => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/jobs/list', fields: () => ({ cityid: 7 }) })
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/jobs/list', fields: () => ({ cityid: 7 }) })
     void list.next()
     expect(list.state).toMatchObject({ page: 1, isloading: false })
     calls[0].resolve({ data: { listdata: [{ id: 1 }, { id: 2 }] } })
@@ -25,7 +27,7 @@ describe('a paged list', () => {
     expect(list.state).toMatchObject({ loadingType: 0, listdata: [{ id: 1 }, { id: 2 }] })
     void list.next()
     expect(list.state).toMatchObject({ page: 2, isloading: true })
-    calls[1].resolve({ errcode: 3, data: { listdata: [] } })
+    calls[1].resolve({ data: { listdata: [] } })
     await tick()
     expect(list.state.loadingType).toBe(2)
     await list.next()
@@ -36,21 +38,55 @@ describe('a paged list', () => {
   })
 
   it.each([
-    ['an error without rows', { errcode: 1, data: '' }, 2],
-    ['rows under an error code (the code is not looked at)', { errcode: 1, data: { listdata: [{ id: 9 }] } }, 0],
+    ['an empty list', { data: { listdata: [] } }, 2],
+    ['data without rows', { data: '' }, 2],
     ['data that is no list', { data: { listdata: 'x' } }, 2],
-  ])('takes %s', async (_n, answer, loadingType) => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/x' })
+  ])('ends on %s', async (_n, answer, loadingType) => {
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
     void list.next()
     calls[0].resolve(answer)
     await tick()
-    expect(list.state.loadingType).toBe(loadingType)
+    expect(list.state).toMatchObject({ loadingType, answered: true, failed: false })
+  })
+
+  it('takes a refusal as a failed page: its msg toasted, no rows taken, the footer line from page 2 on', async () => {
+    const { ctx, ui, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
+    void list.next()
+    calls[0].resolve({ data: { listdata: [{ id: 1 }] } })
+    await tick()
+    void list.next()
+    calls[1].resolve({ errcode: 1, msg: '系统繁忙', data: { listdata: [{ id: 9 }] } })
+    await tick()
+    expect(list.state).toMatchObject({ page: 1, isloading: true, loadingType: 0, failed: true, listdata: [{ id: 1 }] })
+    expect(ui.lastToast).toBe('系统繁忙')
+    // A bottom event does not ask a refused page again; the footer's tap does.
+    await list.next()
+    expect(calls).toHaveLength(2)
+    void list.retry()
+    expect(list.state.failed).toBe(false)
+    calls[2].resolve({ data: { listdata: [{ id: 2 }] } })
+    await tick()
+    expect(calls.map((c) => c.fields.page)).toEqual([1, 2, 2])
+    expect(list.state.listdata).toEqual([{ id: 1 }, { id: 2 }])
+  })
+
+  it('after a failed first page shows no footer line on the retry and no empty state', async () => {
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
+    void list.next()
+    calls[0].reject(new Error('offline'))
+    await tick()
+    expect(list.state).toMatchObject({ page: 0, isloading: false, loadingType: -1, answered: false, failed: true })
+    void list.retry()
+    expect(list.state).toMatchObject({ page: 1, isloading: false, failed: false })
+    expect(calls.map((c) => c.fields.page)).toEqual([1, 1])
   })
 
   it('counts as answered only once an answer of the current generation came, rows or none', async () => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/jobs/list' })
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/jobs/list' })
     void list.next()
     expect(list.state.answered).toBe(false)
     calls[0].reject(new Error('channel'))
@@ -69,9 +105,9 @@ describe('a paged list', () => {
   })
 
   it('sends page first, unless the list gives it a place among its own fields', async () => {
-    const { req, calls } = scriptedReq()
-    void createPagedList(req, { path: '/a', fields: () => ({ kw: '', catid: 3 }) }).next()
-    void createPagedList(req, { path: '/b', fields: () => ({ catid: 3, page: 0, kw: '' }) }).next()
+    const { ctx, calls } = scriptedReq()
+    void createPagedList(ctx, { path: '/a', fields: () => ({ kw: '', catid: 3 }) }).next()
+    void createPagedList(ctx, { path: '/b', fields: () => ({ catid: 3, page: 0, kw: '' }) }).next()
     expect(calls.map((c) => Object.keys(c.fields))).toEqual([
       ['page', 'kw', 'catid'],
       ['catid', 'page', 'kw'],
@@ -80,8 +116,8 @@ describe('a paged list', () => {
   })
 
   it('drops an answer to a request made before a reset', async () => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/x' })
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
     void list.next()
     list.reset()
     void list.next()
@@ -92,8 +128,8 @@ describe('a paged list', () => {
   })
 
   it('asks one page at a time', async () => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/x' })
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
     void list.next()
     void list.next()
     void list.next()
@@ -102,8 +138,8 @@ describe('a paged list', () => {
   })
 
   it('asks the same page again after a failed channel', async () => {
-    const { req, calls } = scriptedReq()
-    const list = createPagedList(req, { path: '/x' })
+    const { ctx, calls } = scriptedReq()
+    const list = createPagedList(ctx, { path: '/x' })
     void list.next()
     calls[0].resolve({ data: { listdata: [{ id: 1 }] } })
     await tick()

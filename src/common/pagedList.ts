@@ -1,4 +1,5 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
+import { createPaging, type PagingContext } from './paging'
 import type { Fields, Req } from './req'
 
 /** The footer texts of every paged list. */
@@ -10,7 +11,7 @@ export const CONTENT_TEXT = {
 
 export interface PagedListState<T> {
   /** The last page asked; 0 before the first request. */
-  page: number
+  readonly page: number
   /** Whether the footer line is drawn: from the second page on, until a reset. */
   isloading: boolean
   /** -1 fresh, 0 more may follow, 2 no more. */
@@ -19,7 +20,9 @@ export interface PagedListState<T> {
    * Whether an answer came since the last reset: until then the view shows the loading footer,
    * and only after an answer without rows its empty state.
    */
-  answered: boolean
+  readonly answered: boolean
+  /** Whether the last page request failed: the footer then offers to ask it again. */
+  readonly failed: boolean
   listdata: T[]
 }
 
@@ -32,18 +35,26 @@ export interface PagedListOptions<T> {
   rows?: (data: any) => unknown
   /** Called with each accepted page of rows. */
   onPage?: (rows: T[], page: number, data: any) => void
+  /** Shows the navigation bar's busy mark while a page request is on its way. */
+  busyMark?: boolean
 }
 
 export interface PagedList<T> {
   readonly state: PagedListState<T>
   /** Back to a fresh list; answers to requests made before are dropped. */
   reset(): void
-  /** Asks the next page (a bottom event). */
+  /** Asks the next page (a bottom event); after a refusal only a retry or a reset asks again. */
   next(): Promise<void>
   /** reset() then next(). */
   reload(): Promise<void>
+  /** The failed page again (the footer's tap). */
+  retry(): Promise<void>
+  /** Shows the failed footer when what the list waits on failed before it could ask. */
+  fail(): void
   /** Whether a page request is on its way. */
   readonly busy: boolean
+  /** Whether a bottom event is held back by a refusal. */
+  readonly held: boolean
 }
 
 export function footerText(loadingType: number): string {
@@ -52,56 +63,64 @@ export function footerText(loadingType: number): string {
   return CONTENT_TEXT.contentnomore
 }
 
-/**
- * One paged list. Besides the page rules it keeps a generation, so an answer to a request made
- * before the last reset is dropped; asks one page at a time; and a page whose request failed on
- * the channel is asked again by the next bottom event instead of being skipped.
- */
-export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>): PagedList<T> {
-  const state = reactive({ page: 0, isloading: false, loadingType: -1, answered: false, listdata: [] }) as PagedListState<T>
-  let generation = 0
-  let inFlight = false
+/** One paged list on the shared paging: page by page, appending each page's rows until an empty one. */
+export function createPagedList<T = any>(ctx: PagingContext & { req: Req }, options: PagedListOptions<T>): PagedList<T> {
   const rowsOf = options.rows ?? ((data: any) => data?.listdata)
-
-  function reset() {
-    generation++
-    inFlight = false
-    state.page = 0
-    state.listdata = []
-    state.isloading = false
-    state.loadingType = -1
-    state.answered = false
-  }
-
-  async function next() {
-    if (inFlight) return
-    state.page += 1
-    if (state.page !== 1) state.isloading = true
-    if (state.loadingType === 2) return
-    const asked = state.page
-    const gen = generation
-    inFlight = true
-    try {
+  const paging = createPaging(ctx, {
+    busyMark: options.busyMark,
+    send(page) {
       // `page` goes first, unless the list's own fields give it a place of its own.
       const own = options.fields?.() ?? {}
-      const fields = 'page' in own ? { ...own, page: asked } : { page: asked, ...own }
-      const res = await (options.method === 'post' ? req.post(options.path, fields) : req.get(options.path, fields))
-      if (gen !== generation) return
-      state.answered = true
-      const rows = rowsOf(res.data)
+      const fields = 'page' in own ? { ...own, page } : { page, ...own }
+      return options.method === 'post' ? ctx.req.post(options.path, fields) : ctx.req.get(options.path, fields)
+    },
+    apply(data, page) {
+      const rows = rowsOf(data)
       if (Array.isArray(rows) && rows.length > 0) {
         state.listdata.push(...(rows as T[]))
         state.loadingType = 0
-        options.onPage?.(rows as T[], asked, res.data)
+        options.onPage?.(rows as T[], page, data)
       } else {
         state.loadingType = 2
       }
-    } catch {
-      // The channel failed: the same page is asked again at the next bottom event.
-      if (gen === generation && state.page === asked) state.page = asked - 1
-    } finally {
-      if (gen === generation) inFlight = false
-    }
+    },
+  })
+  const core = paging.state
+  // Bottom events after the end still count pages, though nothing is sent.
+  const beyond = ref(0)
+  const state = reactive({
+    get page() {
+      return core.page + beyond.value
+    },
+    get answered() {
+      return core.answered
+    },
+    get failed() {
+      return core.failed
+    },
+    isloading: false,
+    loadingType: -1,
+    listdata: [],
+  }) as PagedListState<T>
+
+  function reset() {
+    paging.reset()
+    beyond.value = 0
+    state.listdata = []
+    state.isloading = false
+    state.loadingType = -1
+  }
+
+  /** The footer line shows from the second page on. */
+  const marked = () => {
+    if (core.page > 0) state.isloading = true
+  }
+
+  async function next() {
+    if (paging.busy || paging.held) return
+    marked()
+    if (state.loadingType === 2) return void beyond.value++
+    await paging.next()
   }
 
   return {
@@ -112,8 +131,17 @@ export function createPagedList<T = any>(req: Req, options: PagedListOptions<T>)
       reset()
       await next()
     },
+    async retry() {
+      if (!core.failed || paging.busy) return
+      marked()
+      await paging.retry()
+    },
+    fail: paging.fail,
     get busy() {
-      return inFlight
+      return paging.busy
+    },
+    get held() {
+      return paging.held
     },
   }
 }

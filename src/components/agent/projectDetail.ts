@@ -36,17 +36,17 @@ export function createProjectDetail(ctx: PageContext, side: ProjectSide) {
     popup: false,
     fadata: {} as Record<string, any>,
   })
-  const workers = createPagedList<Record<string, any>>(ctx.req, {
+  const workers = createPagedList<Record<string, any>>(ctx, {
     path: `${side.api}/projEmpList`,
     method: 'get',
     fields: () => ({ lsgproj_id: projid, kw: '' }),
   })
-  const daily = createPagedList<Record<string, any>>(ctx.req, {
+  const daily = createPagedList<Record<string, any>>(ctx, {
     path: `${side.api}/kaoqinmxList`,
     method: 'get',
     fields: () => ({ sta: 0, kw: '', projid, ...(state.sbriqi ? { sbriqi: state.sbriqi } : {}) }),
   })
-  const batches = createPagedList<Record<string, any>>(ctx.req, {
+  const batches = createPagedList<Record<string, any>>(ctx, {
     path: `${side.api}/jsdanList`,
     method: 'get',
     fields: () => ({ sta: 0, kw: '', lsgproj_id: projid }),

@@ -55,7 +55,7 @@ export const LISTS = {
 export function approvalListPage(kind: ListKind) {
   return definePage((ctx) => {
     const state = reactive({ sta: ctx.query({ sta: 0 }).sta })
-    const list = createPagedList<ApprovalRow>(ctx.req, {
+    const list = createPagedList<ApprovalRow>(ctx, {
       path: kind.path,
       fields: () => (kind.vtype ? { sta: state.sta, kw: '', vtype: 0 } : { sta: state.sta, kw: '' }),
     })
@@ -74,6 +74,6 @@ export function approvalListPage(kind: ListKind) {
       if (/^\d+$/.test(id)) void ctx.nav.open(buildUrl('/pages_employ/employeegl/myshenpi/spddetail', { vtype, spdid: id }))
     }
 
-    return { kind, state, list: list.state, settab, openDetail, summaryLines }
+    return { kind, state, list: list.state, retry: () => void list.retry(), settab, openDetail, summaryLines }
   })
 }

@@ -14,7 +14,7 @@ export interface MovementTab {
  */
 export function createMovementPage(ctx: PageContext, tabs: readonly MovementTab[]) {
   const state = reactive({ hover: 1 })
-  const roster = createPagedList(ctx.req, {
+  const roster = createPagedList(ctx, {
     path: '/entpgl/renshi/employeeList',
     fields: () => ({ isqsht: 1, depart_id: 0, kw: '' }),
   })

@@ -24,7 +24,7 @@ export function createStatementDetail<Line = any, Item = any>(ctx: PageContext, 
   const q = ctx.query({ zdid: 0 })
   const zdid = Number.isInteger(q.zdid) && q.zdid > 0 ? q.zdid : 0
   const state = reactive({ zdid, zddata: {} as Record<string, any>, popupOpen: false })
-  const list = createPagedList<Line>(ctx.req, {
+  const list = createPagedList<Line>(ctx, {
     path: options.listPath,
     fields: () => ({ zdid: state.zdid, depart_id: 0, kw: '' }),
   })
@@ -64,6 +64,7 @@ export function createStatementDetail<Line = any, Item = any>(ctx: PageContext, 
   return {
     state,
     list: list.state,
+    retry: () => void list.retry(),
     item: item.state,
     openRow,
     fileUrl: (path: string) => ctx.fileUrl(path),

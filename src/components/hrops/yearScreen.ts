@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '../../app/page'
 import { buildUrl } from '../../common/url'
+import { createWholeList } from '../../common/paging'
 import { DEFAULT_LOGO, enterpriseOf, type EnterpriseRecord } from '../console/entp/consoleCard'
 
 /** A month of the year screen. */
@@ -49,19 +50,12 @@ export function createYearScreen<Row = any>(ctx: PageContext, options: YearScree
     tjdata: {} as Record<string, unknown>,
     pickerOpen: false,
   })
-  /** Only the answer to the latest request is applied: a former year or month never fills the screen. */
-  let asked = 0
-
-  async function load() {
-    const mine = ++asked
-    try {
-      const res = await ctx.req.post(options.path, { thyear: state.thyear, zdmonth: state.zdmonth })
-      if (mine !== asked) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        return
-      }
-      const d = res.data ?? {}
+  // The statements come whole with the year: only the answer to the latest request is applied,
+  // so a former year or month never fills the screen.
+  const statements = createWholeList(ctx, {
+    send: () => ctx.req.post(options.path, { thyear: state.thyear, zdmonth: state.zdmonth }),
+    apply(data) {
+      const d = data ?? {}
       state.entpdata = enterpriseOf(d.entpdata)
       state.tjdata = d.tjdata && typeof d.tjdata === 'object' ? d.tjdata : {}
       if (d.thyear !== undefined && d.thyear !== null && d.thyear !== '') state.thyear = d.thyear
@@ -69,10 +63,9 @@ export function createYearScreen<Row = any>(ctx: PageContext, options: YearScree
       state.listdata = Array.isArray(d.listdata) ? d.listdata : []
       state.minYear = d.minYear ?? ''
       state.maxYear = d.maxYear ?? ''
-    } catch {
-      // A failed channel keeps what is shown.
-    }
-  }
+    },
+  })
+  const load = () => statements.load()
 
   function pickYear(year: number | string) {
     state.pickerOpen = false
@@ -109,6 +102,8 @@ export function createYearScreen<Row = any>(ctx: PageContext, options: YearScree
     bounds,
     logo: computed(() => (state.entpdata.logo ? ctx.fileUrl(String(state.entpdata.logo)) : DEFAULT_LOGO)),
     load,
+    statements: statements.state,
+    retry: () => void statements.retry(),
     pickYear,
     pickMonth,
     openStatement,

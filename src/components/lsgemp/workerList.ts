@@ -13,7 +13,7 @@ export function createWorkerList(ctx: PageContext, paths: { index: string; list:
     sta: 0 as unknown,
     thkw: '',
   })
-  const list = createPagedList(ctx.req, { path: paths.list, fields: () => ({ kw: state.thkw, sta: state.sta as number }) })
+  const list = createPagedList(ctx, { path: paths.list, fields: () => ({ kw: state.thkw, sta: state.sta as number }) })
 
   async function loadData() {
     try {
@@ -43,5 +43,5 @@ export function createWorkerList(ctx: PageContext, paths: { index: string; list:
   ctx.onShow(loadlist)
   ctx.onReachBottom(() => void list.next())
 
-  return { state, list: list.state, loadData, loadlist, swtab, loaditems: () => void list.next() }
+  return { state, list: list.state, retry: () => void list.retry(), loadData, loadlist, swtab, loaditems: () => void list.next() }
 }

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../app/page'
+import { createPagedList } from '../../common/pagedList'
 import { buildUrl } from '../../common/url'
 import { numberOf } from '../../common/sameCode'
-import { createOverlay, createServerList } from '../recruit/applications'
+import { createOverlay } from '../recruit/applications'
 
 /** What tells the favourites and the browsing history apart. */
 export interface KeptListKind {
@@ -59,23 +60,16 @@ export function keptEntryUrl(row: { favtype?: unknown; xid?: unknown }): string 
 export function keptListPage(ctx: PageContext, kind: KeptListKind) {
   const q = ctx.query({ type: 1 })
   const state = reactive({ type: kind.tabs.some((t) => t.type === q.type) ? q.type : 1 })
-  const list = createServerList(ctx, {
+  const list = createPagedList(ctx, {
     path: kind.listPath,
     method: 'get',
     fields: () => ({ page: 0, type: state.type, kw: '' }),
+    busyMark: true,
   })
   let deleting = false
   const overlay = createOverlay(ctx)
 
-  async function loaditems() {
-    if (list.state.loadingType === 2 || list.busy || list.refused) return void list.next()
-    ctx.ui.navBusy(true)
-    try {
-      await list.next()
-    } finally {
-      ctx.ui.navBusy(false)
-    }
-  }
+  const loaditems = () => list.next()
 
   function swtab(type: number) {
     state.type = type

@@ -41,11 +41,11 @@ export function createProjectDetail(ctx: PageContext, options: ProjectDetailOpti
     /** Tab 2 is drawn once chosen and then kept, so its calendar keeps the day. */
     dailySeen: false,
   })
-  const workers = createPagedList(ctx.req, {
+  const workers = createPagedList(ctx, {
     path: `${options.prefix}/projEmpList`,
     fields: () => ({ lsgproj_id: state.projid, kw: state.kw }),
   })
-  const daily = createPagedList(ctx.req, {
+  const daily = createPagedList(ctx, {
     path: `${options.prefix}/kaoqinmxList`,
     fields: () => ({ sta: state.sta, kw: state.kw, projid: state.projid, sbriqi: state.sbriqi }),
   })
@@ -109,6 +109,8 @@ export function createProjectDetail(ctx: PageContext, options: ProjectDetailOpti
     state,
     workers: workers.state,
     daily: daily.state,
+    retryWorkers: () => void workers.retry(),
+    retryDaily: () => void daily.retry(),
     pickTab,
     pickDay,
     openAttendance,

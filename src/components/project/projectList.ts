@@ -17,7 +17,7 @@ export interface ProjectListOptions {
 /** A paged list of flexible-work projects, filtered by state. */
 export function createProjectList<Row = any>(ctx: PageContext, options: ProjectListOptions) {
   const state = reactive({ sta: options.sta, kw: '' })
-  const list = createPagedList<Row>(ctx.req, {
+  const list = createPagedList<Row>(ctx, {
     path: `${options.prefix}/projList`,
     fields: () => ({ sta: state.sta, kw: state.kw }),
   })
@@ -36,5 +36,5 @@ export function createProjectList<Row = any>(ctx: PageContext, options: ProjectL
     void ctx.nav.open(buildUrl(options.detailRoute, { projid: id }))
   }
 
-  return { state, list: list.state, pickFilter, openDetail }
+  return { state, list: list.state, retry: () => void list.retry(), pickFilter, openDetail }
 }

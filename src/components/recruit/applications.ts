@@ -1,10 +1,6 @@
 // What the applicant, interview and talent-pool screens of both sides share: the state codes and
-// tabs, the status colours, the recruiter's way into the chat, and a list that says when the
-// server refused it.
-import { reactive } from 'vue'
+// tabs, the status colours and the recruiter's way into the chat.
 import type { PageContext } from '../../app/page'
-import { createPagedList, type PagedList, type PagedListOptions } from '../../common/pagedList'
-import type { Req, ResultEnvelope } from '../../common/req'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { buildUrl } from '../../common/url'
 import { CHAT_ROUTE } from '../job/chatRoute'
@@ -85,62 +81,6 @@ export function recruiterChatUrl(row: { agentid?: unknown; memuid?: unknown; job
 
 export function resumeUrl(id: unknown): string {
   return buildUrl(RESUME_ROUTE, { id: numberOf(id) })
-}
-
-class Refused extends Error {}
-
-export interface ServerList<T> extends PagedList<T> {
-  /** True once the server refused the list since the last reset: neither rows nor the empty state show. */
-  readonly refused: boolean
-}
-
-/**
- * A paged list whose refusals are told: an answer with an errcode other than 0 toasts its `msg`
- * and stops the list, instead of passing for an empty page. A reset (a tab change) starts over.
- */
-export function createServerList<T = any>(ctx: PageContext, options: PagedListOptions<T>): ServerList<T> {
-  const flags = reactive({ refused: false })
-  let generation = 0
-  const check = async (p: Promise<ResultEnvelope>) => {
-    const gen = generation
-    const res = await p
-    if (res.errcode !== 0) {
-      if (gen === generation && ctx.alive()) {
-        ctx.ui.toast(res.msg)
-        flags.refused = true
-      }
-      // Taken by the list as a failed page, which it asks again only after a reset.
-      throw new Refused()
-    }
-    return res
-  }
-  const guarded: Req = {
-    ...ctx.req,
-    get: (path, fields) => check(ctx.req.get(path, fields)),
-    post: (path, fields) => check(ctx.req.post(path, fields)),
-  }
-  const list = createPagedList<T>(guarded, options)
-  const reset = () => {
-    generation++
-    flags.refused = false
-    list.reset()
-  }
-  const next = () => (flags.refused ? Promise.resolve() : list.next())
-  return {
-    state: list.state,
-    reset,
-    next,
-    async reload() {
-      reset()
-      await next()
-    },
-    get busy() {
-      return list.busy
-    },
-    get refused() {
-      return flags.refused
-    },
-  }
 }
 
 /** A guard for a submit: taken synchronously, so a second tap while the first runs does nothing. */

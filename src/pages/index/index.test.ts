@@ -57,6 +57,20 @@ describe('the first load', () => {
     expect(h.api.calls('/jobs/list')).toHaveLength(0)
   })
 
+  it.each([
+    ['refused', { errcode: 5, msg: '系统维护中' }],
+    ['lost on the channel', { status: 500 }],
+  ])('shows the list failed when /index is %s, and its retry asks /index, then the list', async (_n, failure) => {
+    const h = await home({}, (x) => x.api.once('/index', failure))
+    expect(h.vm().lists[1].state).toMatchObject({ answered: false, failed: true })
+    h.api.once('/jobs/list', { errcode: 0, data: { listdata: rows(1) } })
+    h.vm().retryJobs()
+    await h.advance(200)
+    expect(h.api.calls('/index')).toHaveLength(2)
+    expect(listCalls(h).map((c) => c.page)).toEqual([1])
+    expect(h.vm().lists[1].state).toMatchObject({ answered: true, failed: false, listdata: rows(1) })
+  })
+
   it('shows "全国" and opens the city chooser, not the popup, when no city is set', async () => {
     const h = await home()
     h.vm().govcity()
@@ -107,8 +121,19 @@ describe('the paged job list', () => {
       x.api.once('/jobs/list', { data: { listdata: rows(1) } }, { status: 500 }, { data: { listdata: rows(3) } }),
     )
     await h.reachBottom()
+    expect(h.vm().lists[1].state).toMatchObject({ failed: true, listdata: rows(1) })
     await h.reachBottom()
     expect(h.api.calls('/jobs/list').map((c) => c.fields.page)).toEqual([1, 2, 2])
+    expect(h.vm().lists[1].state).toMatchObject({ failed: false, listdata: [...rows(1), ...rows(3)] })
+  })
+
+  it('shows a failed first page as failed, not empty, and its retry asks page 1 again', async () => {
+    const h = await home({}, (x) => x.api.once('/jobs/list', { status: 500 }, { data: { listdata: rows(1) } }))
+    expect(h.vm().lists[1].state).toMatchObject({ answered: false, failed: true, listdata: [] })
+    h.vm().retryJobs()
+    await h.flush()
+    expect(listCalls(h).map((c) => c.page)).toEqual([1, 1])
+    expect(h.vm().lists[1].state).toMatchObject({ answered: true, failed: false, listdata: rows(1) })
   })
 
   it('pull-down reloads and toasts "更新成功" 1000 ms later only when /index answered 0', async () => {

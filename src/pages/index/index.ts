@@ -8,6 +8,7 @@ import { createTabCity } from '../../components/home/tabCity'
 import { cityIsSet } from '../../components/home/city'
 import { sceneOf, sceneTarget } from '../../components/home/scene'
 import { reloadOnPullDown } from '../../common/pullDown'
+import { listAfterHead } from '../../common/paging'
 
 /** A server-sent entry: column, tile, banner slide or fair. */
 export interface HomeTile {
@@ -162,9 +163,9 @@ export default definePage((ctx) => {
   }
 
   const lists = Object.fromEntries(
-    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx.req, { path: '/jobs/list', method: 'get', fields: () => jobFields(c) })]),
+    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx, { path: '/jobs/list', method: 'get', fields: () => jobFields(c) })]),
   ) as Record<JobColumn, PagedList<JobRow>>
-  const news = createPagedList<NewsRow>(ctx.req, {
+  const news = createPagedList<NewsRow>(ctx, {
     path: '/zfinfo/list',
     method: 'get',
     fields: () => ({ kw: '', page: 0, catid: state.newsCatid || 0 }),
@@ -212,12 +213,15 @@ export default definePage((ctx) => {
     try {
       res = await ctx.req.post('/index', {})
     } catch {
+      jobs.headed(false)
       return false
     }
     if (res.errcode !== 0) {
       ctx.ui.toast({ title: res.msg, icon: 'none' })
+      jobs.headed(false)
       return false
     }
+    jobs.headed(true)
     const d = res.data ?? {}
     state.sytopdh = asList<HomeTile>(d.sytopdh)
     state.sytbdh = asList<HomeTile>(d.sytbdh)
@@ -230,6 +234,9 @@ export default definePage((ctx) => {
     ctx.timers.setTimeout(loadmore, 200)
     return true
   }
+
+  // The job list of a column is first asked once /index has answered.
+  const jobs = listAfterHead(() => (isJobColumn(state.lmbs) ? lists[state.lmbs] : undefined), loadData)
 
   async function loadMqgxzw() {
     const column = state.lmbs
@@ -455,6 +462,8 @@ export default definePage((ctx) => {
     if (isJobColumn(state.lmbs)) loadmore()
     if (state.lmbs === 2 || state.lmbs === 3) void loadMqgxzw()
     if (state.lmbs === 4) void loadXzhd()
+    // The news list stays as it is, unless its last page failed.
+    if (state.lmbs === 5 && news.state.failed) void news.retry()
     return loading
   })
 
@@ -471,6 +480,7 @@ export default definePage((ctx) => {
     loadData,
     loaditems,
     loadmore,
+    retryJobs: () => void jobs.retry(),
     setvlmbs,
     openTile,
     openFair,

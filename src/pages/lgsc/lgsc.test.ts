@@ -207,6 +207,17 @@ describe('pull-down and paging', () => {
     expect(h.ui.lastToast).toBe('更新成功')
   })
 
+  it('pull-down asks a failed page of the list again, and keeps the rows shown', async () => {
+    const h = await openTab()
+    h.api.once('/lgsc/list', { status: 500 })
+    await h.reachBottom()
+    expect(h.vm().list.state).toMatchObject({ failed: true, listdata: [row(10)] })
+    await h.pullDown()
+    await h.advance(1000)
+    expect(h.api.calls('/lgsc/list').map((r) => r.fields.page)).toEqual([1, 2, 2])
+    expect(h.vm().list.state).toMatchObject({ failed: false, listdata: [row(10), row(20)] })
+  })
+
   it('an answer for the list before a filter change never fills the new list', async () => {
     const h = await openTab()
     let release!: () => void

@@ -56,7 +56,7 @@ export default definePage((ctx) => {
     districtOpen: false,
   })
 
-  const list = createPagedList<FlexRow>(ctx.req, {
+  const list = createPagedList<FlexRow>(ctx, {
     path: '/lgsc/list',
     method: 'get',
     fields: () => {
@@ -74,15 +74,10 @@ export default definePage((ctx) => {
         jobvtype: state.vtype,
       }
     },
+    busyMark: true,
   })
-
-  /** Every page request shows the navigation bar's busy mark until it has answered. */
-  function ask(page: Promise<void>) {
-    ctx.ui.navBusy(true)
-    void page.finally(() => ctx.ui.navBusy(false))
-  }
-  const loaditems = () => ask(list.next())
-  const reloadList = () => ask(list.reload())
+  const loaditems = () => void list.next()
+  const reloadList = () => void list.reload()
 
   const { district, govcity, receiveCity, closeCity, takeCity } = createTabCity(ctx, state, reloadList)
 
@@ -194,7 +189,11 @@ export default definePage((ctx) => {
   })
 
   // Pull-down reloads the tab's data only; the rows stay.
-  reloadOnPullDown(ctx, loadData)
+  reloadOnPullDown(ctx, () => {
+    // The pull-down keeps the rows it shows; only a list whose last page failed is asked again.
+    if (list.state.failed) void list.retry()
+    return loadData()
+  })
   ctx.onReachBottom(loaditems)
   ctx.onPageScroll((top) => (state.tinted = top > 1))
 

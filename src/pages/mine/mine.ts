@@ -5,6 +5,7 @@ import { numberOf, sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../common/tool'
 import { seekerChatUrl } from '../../components/job/chatRoute'
 import { reloadOnPullDown } from '../../common/pullDown'
+import { createWholeList } from '../../common/paging'
 
 export const ALBUM_LIMIT = 12
 
@@ -56,9 +57,6 @@ export default definePage((ctx) => {
     llnum: 0,
     tdlist: [] as any[],
     tdlist2: [] as any[],
-    /** Whether each application list has had its answer: until then it shows as loading. */
-    tdAnswered: false,
-    td2Answered: false,
     sta: 0,
     sta2: 0,
     jobswtype: 1,
@@ -76,28 +74,17 @@ export default definePage((ctx) => {
 
   const isSeeker = computed(() => sameCode(state.sfsta, 1))
 
-  async function getTdlist() {
-    const sta = state.sta
-    try {
-      const res = await ctx.req.post('/pers/sytdlist', { sta })
-      state.tdAnswered = true
-      if (res.errcode !== 0) ctx.ui.toast(res.msg)
-      else state.tdlist = asList(res.data?.tdlist)
-    } catch {
-      // A failed channel keeps the list.
-    }
-  }
-
-  async function getTdlist2() {
-    try {
-      const res = await ctx.req.post('/pers/sytdlist2', { sta: state.sta2 })
-      state.td2Answered = true
-      if (res.errcode !== 0) ctx.ui.toast(res.msg)
-      else state.tdlist2 = asList(res.data?.tdlist)
-    } catch {
-      // A failed channel keeps the list.
-    }
-  }
+  // The recent applications and sign-ups: each comes whole, and keeps its rows until an answer replaces them.
+  const td = createWholeList(ctx, {
+    send: () => ctx.req.post('/pers/sytdlist', { sta: state.sta }),
+    apply: (d) => void (state.tdlist = asList(d?.tdlist)),
+  })
+  const td2 = createWholeList(ctx, {
+    send: () => ctx.req.post('/pers/sytdlist2', { sta: state.sta2 }),
+    apply: (d) => void (state.tdlist2 = asList(d?.tdlist)),
+  })
+  const getTdlist = () => void td.load()
+  const getTdlist2 = () => void td2.load()
 
   async function getQyzpimg() {
     try {
@@ -147,14 +134,12 @@ export default definePage((ctx) => {
 
   function swtab(sta: number) {
     state.sta = sta
-    state.tdAnswered = false
-    void getTdlist()
+    void td.reload()
   }
 
   function swtab2(sta: number) {
     state.sta2 = sta
-    state.td2Answered = false
-    void getTdlist2()
+    void td2.reload()
   }
 
   function jobswt(type: number) {
@@ -291,6 +276,10 @@ export default definePage((ctx) => {
     loadData,
     getTdlist,
     getTdlist2,
+    td: td.state,
+    td2: td2.state,
+    retryTd: () => void td.retry(),
+    retryTd2: () => void td2.retry(),
     swtab,
     swtab2,
     jobswt,

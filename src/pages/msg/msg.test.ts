@@ -44,18 +44,39 @@ describe('the "消息" tab', () => {
     expect(tab(h).state.sysnotice).toEqual({ addtime: '12-25', title: '维护' })
   })
 
-  it.each([
-    ['the conversations answer', { errcode: 0, msg: '', data: { sfsta: 1, mysfdata: MYSF } }],
-    ['the tab itself is refused', { errcode: 1, msg: '请先登录' }],
-  ])('shows the list as loading until %s', async (_n, index) => {
+  it('shows the list as loading until the conversations answer', async () => {
     const h = await createHarness()
-    h.api.on('/msg/index', index)
+    h.api.on('/msg/index', { errcode: 0, msg: '', data: { sfsta: 1, mysfdata: MYSF } })
     h.api.once('/msg/loadconvers', { hang: true }).on('/msg/loadconvers', { errcode: 0, msg: '', data: { conversations: [] } })
     await h.core.navigator.switchTab('/pages/msg/msg')
     await h.flush()
-    expect(tab(h).state.conversationsAnswered).toBe(index.errcode !== 0)
+    expect(tab(h).convers).toMatchObject({ answered: false, failed: false })
     await h.pullDown()
-    expect(tab(h).state.conversationsAnswered).toBe(true)
+    expect(tab(h).convers).toMatchObject({ answered: true, failed: false })
+  })
+
+  it.each([
+    ['the tab itself is refused', '/msg/index', { errcode: 1, msg: '请先登录' }, ['/msg/index', '/msg/index', '/msg/loadconvers']],
+    ['the tab is lost on the channel', '/msg/index', { status: 500 }, ['/msg/index', '/msg/index', '/msg/loadconvers']],
+    [
+      'the conversations are lost on the channel',
+      '/msg/loadconvers',
+      { status: 500 },
+      ['/msg/index', '/msg/loadconvers', '/msg/loadconvers'],
+    ],
+  ])('when %s shows the list failed, and its retry asks what failed', async (_n, path, failure, asked) => {
+    const h = await createHarness()
+    h.api.on('/msg/index', { errcode: 0, msg: '', data: { sfsta: 1, mysfdata: MYSF } })
+    h.api.on('/msg/loadconvers', { errcode: 0, msg: '', data: { conversations: [ROW] } })
+    h.api.once(path, failure)
+    await h.core.navigator.switchTab('/pages/msg/msg')
+    await h.flush()
+    expect(tab(h).convers).toMatchObject({ answered: false, failed: true })
+    tab(h).retryConvers()
+    await h.flush()
+    expect(h.api.requests.map((r) => r.path).filter((p) => p.startsWith('/msg/'))).toEqual(asked)
+    expect(tab(h).state.conversations).toEqual([ROW])
+    expect(tab(h).convers).toMatchObject({ answered: true, failed: false })
   })
 
   it('replaces a connection under another id and keeps one subscription however often it is shown', async () => {

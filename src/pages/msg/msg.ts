@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../app/page'
 import { buildUrl } from '../../common/url'
 import { reloadOnPullDown } from '../../common/pullDown'
+import { createWholeList, listAfterHead } from '../../common/paging'
 
 export const SYSNOTICE_ROUTE = '/pages/msg/sysnotice/index'
 
@@ -32,8 +33,6 @@ export default definePage((ctx) => {
     mysfdata: {} as Record<string, unknown>,
     currentid: '',
     conversations: [] as ConversationRow[],
-    /** Whether the conversations have had an answer: until then the list shows as loading. */
-    conversationsAnswered: false,
     set_id: 0,
     set_sta: 0,
     sheetOpen: false,
@@ -41,20 +40,16 @@ export default definePage((ctx) => {
   })
   let subscribed = false
 
-  const loadconvers = async (): Promise<void> => {
-    let res
-    try {
-      res = await ctx.req.post('/msg/loadconvers', {})
-    } catch {
-      return
-    }
-    state.conversationsAnswered = true
-    if (res.errcode !== 0) {
-      ctx.ui.toast(res.msg)
-      return
-    }
-    state.conversations = Array.isArray(res.data?.conversations) ? res.data.conversations : []
-  }
+  const convers = createWholeList(ctx, {
+    send: () => ctx.req.post('/msg/loadconvers', {}),
+    apply: (d) => void (state.conversations = Array.isArray(d?.conversations) ? d.conversations : []),
+  })
+  const loadconvers = () => void convers.load()
+  // The conversations are asked once /msg/index has answered.
+  const head = listAfterHead(
+    () => convers,
+    () => loadData(),
+  )
   // The one handler the conversations-updated event holds for this tab.
   const onConversationsUpdated = () => void loadconvers()
 
@@ -70,14 +65,15 @@ export default definePage((ctx) => {
     try {
       res = await ctx.req.post('/msg/index', {})
     } catch {
+      head.headed(false)
       return false
     }
     if (res.errcode !== 0) {
-      // No conversations will be asked: the list has its answer, none.
-      state.conversationsAnswered = true
       ctx.ui.toast(res.msg)
+      head.headed(false)
       return false
     }
+    head.headed(true)
     const d = res.data ?? {}
     const notice = d.sysnotice
     state.sysnotice =
@@ -160,5 +156,15 @@ export default definePage((ctx) => {
     if (subscribed) im.unsubscribe('conversationsUpdated', onConversationsUpdated)
   })
 
-  return { state, chat, longPress, closeSheet, setstacl, gotosysnews, loadconvers }
+  return {
+    state,
+    convers: convers.state,
+    retryConvers: () => void head.retry(),
+    chat,
+    longPress,
+    closeSheet,
+    setstacl,
+    gotosysnews,
+    loadconvers,
+  }
 })

@@ -32,7 +32,7 @@ export default definePage((ctx) => {
   })
   /** The word the list shows rows for. */
   let searched = ''
-  const list = createPagedList(ctx.req, {
+  const list = createPagedList(ctx, {
     path: kind.path,
     method: 'get',
     fields: () => ({

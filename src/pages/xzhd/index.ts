@@ -22,7 +22,7 @@ export const CAMPUS_TABS = [
 /** The campus activities, by state. */
 export default definePage((ctx) => {
   const state = reactive({ sta: ctx.query({ sta: 0 }).sta })
-  const list = createPagedList<CampusActivity>(ctx.req, {
+  const list = createPagedList<CampusActivity>(ctx, {
     path: '/xzhd/list',
     method: 'get',
     fields: () => ({ page: 0, sta: state.sta }),

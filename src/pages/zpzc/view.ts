@@ -21,7 +21,7 @@ export default definePage((ctx) => {
     sqbtnyanse: '',
     scrolled: false,
   })
-  const list = createPagedList<JobRow>(ctx.req, {
+  const list = createPagedList<JobRow>(ctx, {
     path: '/zpzc/jobslist',
     method: 'get',
     fields: () => ({ page: 0, kw: '', myadcode: '', zcid }),

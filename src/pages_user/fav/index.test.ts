@@ -62,12 +62,12 @@ describe('favourites and history', () => {
     expect(h.ui.loadingUp).toBe(false)
   })
 
-  it('toasts a refused list rather than showing its empty text', async () => {
+  it('toasts a refused list and shows it failed rather than showing its empty text', async () => {
     const h = await createHarness(SIGNED_IN)
     h.api.once('/member/myfavlist', { errcode: 1, msg: '服务繁忙' })
     await h.open('/pages_user/fav/index')
     expect(h.ui.toasts).toEqual(['服务繁忙'])
-    expect(h.vm().list.refused).toBe(true)
+    expect(h.vm().list.state).toMatchObject({ failed: true, answered: false })
     h.vm().swtab(2)
     await h.flush()
     expect(h.api.last('/member/myfavlist')!.fields).toEqual({ page: 1, type: 2, kw: '' })

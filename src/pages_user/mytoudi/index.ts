@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../app/page'
+import { createPagedList } from '../../common/pagedList'
 import { buildUrl } from '../../common/url'
 import { seekerChatUrl } from '../../components/job/chatRoute'
-import { createServerList } from '../../components/recruit/applications'
 
 export interface MyApplicationRow {
   id: number
@@ -27,7 +27,7 @@ export interface MyApplicationRow {
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createServerList<MyApplicationRow>(ctx, {
+  const list = createPagedList<MyApplicationRow>(ctx, {
     path: '/pers/mytoudilist',
     method: 'get',
     fields: () => ({ sta: state.sta }),

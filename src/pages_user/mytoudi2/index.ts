@@ -36,7 +36,7 @@ const idText = (v: unknown) => (typeof v === 'number' ? String(v) : v)
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createPagedList<SignUpRow>(ctx.req, {
+  const list = createPagedList<SignUpRow>(ctx, {
     path: '/pers/mytoudilist2',
     method: 'get',
     fields: () => ({ page: 0, sta: state.sta }),

@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
 import type { PageContext } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
+import { listAfterHead } from '../../../common/paging'
 import { buildUrl } from '../../../common/url'
 import { createRecalculation } from '../../attendance/recalculation'
 import { earliestDay } from '../../attendance/monthDetail'
@@ -44,7 +45,7 @@ export default defineTab((ctx: PageContext) => {
     kaoqinzu_id: 0,
     thkw: '',
   })
-  const list = createPagedList<any>(ctx.req, {
+  const list = createPagedList<any>(ctx, {
     path: '/entpgl/kaoqin/dailyList',
     method: 'get',
     fields: () => ({
@@ -75,17 +76,21 @@ export default defineTab((ctx: PageContext) => {
       if (gen !== loadGen) return
       if (res.errcode !== 0) {
         ctx.ui.toast(res.msg)
+        rows.headed(false)
         return
       }
       const d = res.data ?? {}
       applyMonthHead(state, d)
       state.sbriqi = String(d.sbriqi ?? '')
       state.tabIndex = 0
+      rows.headed(true)
       loadlist(0)
     } catch {
       // A failed channel leaves the tab as it was.
+      if (gen === loadGen) rows.headed(false)
     }
   }
+  const rows = listAfterHead(() => list, loadData)
 
   const recalc = createRecalculation(
     ctx,
@@ -118,6 +123,7 @@ export default defineTab((ctx: PageContext) => {
     minDay: computed(() => earliestDay(state.zdmonth_min, ctx.services.clock.now())),
     onShowF: () => void loadData(),
     loaditems: () => void list.next(),
+    retry: () => void rows.retry(),
     pickDay,
     pickTab,
     openRow,

@@ -19,7 +19,7 @@ export function createServiceFees(ctx: PageContext, projEmpId: number) {
     sta: 0 as unknown,
     thkw: '',
   })
-  const list = createPagedList(ctx.req, {
+  const list = createPagedList(ctx, {
     path: '/lsgemp/myxinzi/jsdanList',
     fields: () => ({ kw: state.thkw, sta: state.sta as number, proj_emp_id: state.proj_emp_id }),
   })
@@ -76,6 +76,7 @@ export function createServiceFees(ctx: PageContext, projEmpId: number) {
   return {
     state,
     list: list.state,
+    retry: () => void list.retry(),
     totals,
     onShowF,
     loaditems: () => void list.next(),

@@ -12,19 +12,8 @@ export interface NoticeRow {
 }
 
 export default definePage((ctx) => {
-  // The notices answer rows or nothing; an answer without rows ends the list, whatever its errcode.
-  const list = createPagedList<NoticeRow>(ctx.req, { path: '/sysnotice/list', method: 'get', fields: () => ({ kw: '' }) })
-
-  async function loaditems() {
-    // After the last page nothing is asked, so nothing shows as busy.
-    if (list.state.loadingType === 2 || list.busy) return void list.next()
-    ctx.ui.navBusy(true)
-    try {
-      await list.next()
-    } finally {
-      ctx.ui.navBusy(false)
-    }
-  }
+  const list = createPagedList<NoticeRow>(ctx, { path: '/sysnotice/list', method: 'get', fields: () => ({ kw: '' }), busyMark: true })
+  const loaditems = () => list.next()
 
   function open(row: NoticeRow) {
     void ctx.nav.open(buildUrl('/pages/msg/sysnotice/view', { id: row.id }))
@@ -36,5 +25,5 @@ export default definePage((ctx) => {
   })
   ctx.onReachBottom(() => void loaditems())
 
-  return { state: list.state, loaditems, open, picture: (path: string) => (path ? ctx.fileUrl(path) : '') }
+  return { state: list.state, loaditems, retry: () => void list.retry(), open, picture: (path: string) => (path ? ctx.fileUrl(path) : '') }
 })

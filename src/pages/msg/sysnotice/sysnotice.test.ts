@@ -26,11 +26,18 @@ describe('system notice list', () => {
     expect(h.top().query).toEqual({ id: '2' })
   })
 
-  it('ends the list on a refused answer', async () => {
+  it('shows a refused answer as a failed list, toasted, and asks it again on the retry under the busy mark', async () => {
     const h = await createHarness()
-    h.api.once('/sysnotice/list', { errcode: 1, msg: 'x' })
+    h.api.once('/sysnotice/list', { errcode: 1, msg: 'x' }, { errcode: 0, msg: '', data: { listdata: [row(1)] } })
     await h.open('/pages/msg/sysnotice/index')
-    expect(h.vm().state).toMatchObject({ loadingType: 2, listdata: [] })
+    expect(h.vm().state).toMatchObject({ loadingType: -1, answered: false, failed: true, listdata: [] })
+    expect(h.ui.toasts).toEqual(['x'])
+    h.vm().retry()
+    await h.flush()
+    expect(h.api.calls('/sysnotice/list').map((r) => r.fields.page)).toEqual([1, 1])
+    expect(h.vm().state).toMatchObject({ failed: false, loadingType: 0, listdata: [row(1)] })
+    const busy = h.ui.log.filter((r) => r.kind === 'navBusy').map((r) => (r as { on: boolean }).on)
+    expect(busy).toEqual([true, false, true, false])
   })
 })
 

@@ -24,7 +24,7 @@ const RELOAD_AFTER_DELETE_MS = 1000
 /** "我的待办": the employee's to-dos by tab; a tap opens what a to-do is about, a long press deletes it. */
 export default definePage((ctx) => {
   const state = reactive({ sta: ctx.query({ sta: 2 }).sta })
-  const list = createPagedList<TodoRow>(ctx.req, {
+  const list = createPagedList<TodoRow>(ctx, {
     path: '/employeegl/mydbmsg/msgList',
     fields: () => ({ sta: state.sta, kw: '', vtype: 0 }),
   })
@@ -64,5 +64,5 @@ export default definePage((ctx) => {
     }
   }
 
-  return { state, list: list.state, tabs: TODO_TABS, settab, openTodo, deleteTodo }
+  return { state, list: list.state, retry: () => void list.retry(), tabs: TODO_TABS, settab, openTodo, deleteTodo }
 })

@@ -29,7 +29,7 @@ export default definePage((ctx) => {
     tablist: [] as { name: string; vsta: unknown }[],
     sta: 0 as unknown,
   })
-  const list = createPagedList<ContractRow>(ctx.req, {
+  const list = createPagedList<ContractRow>(ctx, {
     path: '/employeegl/myhetong/hetongList',
     fields: () => ({ kw: '', sta: state.sta as number }),
   })
@@ -67,5 +67,5 @@ export default definePage((ctx) => {
     if (/^\d+$/.test(id)) void ctx.nav.open(buildUrl('/pages_employ/employeegl/myhetong/detail', { id }))
   }
 
-  return { state, list: list.state, settab, openDetail, termLine }
+  return { state, list: list.state, retry: () => void list.retry(), settab, openDetail, termLine }
 })

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { numberOf } from '../../../common/sameCode'
 import { recordPopup } from '../../../common/recordPopup'
+import { createWholeList } from '../../../common/paging'
 
 export interface BillRow {
   id: unknown
@@ -63,28 +64,20 @@ export default definePage((ctx) => {
     (id) => ctx.req.post('/employeegl/myshebao/bqcbmxDeatil', { id: id as number }),
     (data) => (data?.fadata && typeof data.fadata === 'object' ? data.fadata : null),
   )
-  let generation = 0
-
-  async function loadData() {
-    const mine = ++generation
-    try {
-      const res = await ctx.req.post('/employeegl/myshebao/index', { thyear: state.thyear, zdmonth: state.zdmonth })
-      if (mine !== generation) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        return
-      }
-      const d = res.data ?? {}
+  // The bills come whole with the year: only the answer to the latest request is applied.
+  const bills = createWholeList(ctx, {
+    send: () => ctx.req.post('/employeegl/myshebao/index', { thyear: state.thyear, zdmonth: state.zdmonth }),
+    apply(data) {
+      const d = data ?? {}
       state.employeedata = d.employeedata ?? ''
       if (d.thyear !== undefined && d.thyear !== '') state.thyear = String(d.thyear)
       state.yfdata = Array.isArray(d.yfdata) ? d.yfdata : []
       state.listdata = Array.isArray(d.listdata) ? d.listdata : []
       state.minYear = numberOf(d.minYear)
       state.maxYear = numberOf(d.maxYear)
-    } catch {
-      // A failed channel keeps what the page shows.
-    }
-  }
+    },
+  })
+  const loadData = () => bills.load()
 
   ctx.onShow(() => void loadData())
 
@@ -105,6 +98,8 @@ export default definePage((ctx) => {
     state,
     bill: bill.state,
     loadData,
+    bills: bills.state,
+    retry: () => void bills.retry(),
     pickYear,
     pickMonth,
     openBill: (row: BillRow) => void bill.openFor(row.id),

@@ -45,8 +45,8 @@ export default definePage((ctx) => {
     isqsht: 1,
   })
   const base = () => ({ depart_id: 0, isqsht: state.isqsht })
-  const people = createPagedList<ContractEmployeeRow>(ctx.req, { path: '/entpgl/hetong/htempList', fields: () => ({ ...base(), kw: '' }) })
-  const contracts = createPagedList<ContractBlock>(ctx.req, {
+  const people = createPagedList<ContractEmployeeRow>(ctx, { path: '/entpgl/hetong/htempList', fields: () => ({ ...base(), kw: '' }) })
+  const contracts = createPagedList<ContractBlock>(ctx, {
     path: '/entpgl/hetong/hetongList',
     fields: () => ({ ...base(), sta: 0, kw: '' }),
   })
@@ -90,5 +90,14 @@ export default definePage((ctx) => {
     if (/^\d+$/.test(text)) void ctx.nav.open(buildUrl('/pages_entp/entpgl/hetong/detail', { id: text }))
   }
 
-  return { state, people: people.state, contracts: contracts.state, swtab, openDetail, termLine }
+  return {
+    state,
+    people: people.state,
+    contracts: contracts.state,
+    /** The list of the shown tab asks its failed page again. */
+    retry: () => void (state.vtype === 3 ? contracts : people).retry(),
+    swtab,
+    openDetail,
+    termLine,
+  }
 })

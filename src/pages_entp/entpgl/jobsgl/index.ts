@@ -57,7 +57,7 @@ export default definePage((ctx) => {
     /** The code of the post tapped last; empty until its answer arrives. */
     zwmdata: {} as { ewmfname?: string },
   })
-  const list = createPagedList<JobRow>(ctx.req, { path: '/entpgl/jobsgl/jobslist', fields: () => ({ sta: state.sta }) })
+  const list = createPagedList<JobRow>(ctx, { path: '/entpgl/jobsgl/jobslist', fields: () => ({ sta: state.sta }) })
   let acting = false
   let qrAsked = 0
 
@@ -133,6 +133,7 @@ export default definePage((ctx) => {
   return {
     state,
     list: list.state,
+    retry: () => void list.retry(),
     tabs: STATUS_TABS,
     settab,
     sjzw: (row: JobRow) => ask(row, 1),

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { createPagedList } from '../../../common/pagedList'
 import { buildUrl } from '../../../common/url'
-import { createOverlay, createServerList, recruiterChatUrl, resumeUrl, INTERVIEW_RESULTS } from '../../../components/recruit/applications'
+import { createOverlay, recruiterChatUrl, resumeUrl, INTERVIEW_RESULTS } from '../../../components/recruit/applications'
 import type { ApplicantRow } from './ypinfo'
 
 export interface InterviewRow extends ApplicantRow {
@@ -19,7 +20,7 @@ export default definePage((ctx) => {
   const overlay = createOverlay(ctx)
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta, sheetOpen: false, sheetId: 0 as unknown })
-  const list = createServerList<InterviewRow>(ctx, {
+  const list = createPagedList<InterviewRow>(ctx, {
     path: '/entpgl/jobsgl/ypinfolist',
     method: 'get',
     fields: () => ({ sta: state.sta, vtype: 21 }),

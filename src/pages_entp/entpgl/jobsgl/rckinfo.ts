@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
-import { createServerList, recruiterChatUrl, resumeUrl } from '../../../components/recruit/applications'
+import { createPagedList } from '../../../common/pagedList'
+import { recruiterChatUrl, resumeUrl } from '../../../components/recruit/applications'
 import { createActionConfirm } from '../../../components/recruit/actionConfirm'
 
 export interface TalentRow {
@@ -27,7 +28,7 @@ export interface TalentRow {
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createServerList<TalentRow>(ctx, {
+  const list = createPagedList<TalentRow>(ctx, {
     path: '/entpgl/jobsgl/rckulist',
     method: 'get',
     fields: () => ({ sta: state.sta, vtype: 31 }),

@@ -126,18 +126,18 @@ describe('the applications screen', () => {
     expect(h.vm().list.state.listdata).toHaveLength(1)
   })
 
-  it('toasts a refused list instead of showing it empty, and asks again only after a tab change', async () => {
+  it('toasts a refused list instead of showing it empty, and asks again only after a tab change or a retry', async () => {
     const h = await createHarness(SIGNED_IN)
     h.api.once(LIST, { errcode: 1, msg: '您还没有可管理的企业' })
     await h.open('/pages_entp/entpgl/jobsgl/ypinfo')
     expect(h.ui.toasts).toEqual(['您还没有可管理的企业'])
-    expect(h.vm().list.refused).toBe(true)
+    expect(h.vm().list.state.failed).toBe(true)
     expect(h.vm().list.state.loadingType).not.toBe(2)
     await h.reachBottom()
     expect(h.api.calls(LIST)).toHaveLength(1)
     h.vm().swtab(2)
     await h.flush()
     expect(h.api.calls(LIST)).toHaveLength(2)
-    expect(h.vm().list.refused).toBe(false)
+    expect(h.vm().list.state.failed).toBe(false)
   })
 })

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../app/page'
+import { createPagedList } from '../../../common/pagedList'
 import { sameCode } from '../../../common/sameCode'
-import { createServerList, recruiterChatUrl, resumeUrl } from '../../../components/recruit/applications'
+import { recruiterChatUrl, resumeUrl } from '../../../components/recruit/applications'
 import { createActionConfirm } from '../../../components/recruit/actionConfirm'
 
 export interface ApplicantRow {
@@ -44,7 +45,7 @@ export function applicantButtons(row: Pick<ApplicantRow, 'status' | 'isrck' | 'i
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createServerList<ApplicantRow>(ctx, {
+  const list = createPagedList<ApplicantRow>(ctx, {
     path: '/entpgl/jobsgl/ypinfolist',
     method: 'get',
     fields: () => ({ sta: state.sta, vtype: 0 }),

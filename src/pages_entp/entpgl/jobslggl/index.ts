@@ -65,7 +65,7 @@ export default definePage((ctx) => {
     /** The QR record of the post last tapped; empty until its answer. */
     zwmdata: '' as { ewmfname: string } | '',
   })
-  const list = createPagedList<FlexPostRow>(ctx.req, {
+  const list = createPagedList<FlexPostRow>(ctx, {
     path: '/entpgl/jobslggl/jobslist',
     method: 'get',
     fields: () => ({ page: 0, sta: state.sta }),

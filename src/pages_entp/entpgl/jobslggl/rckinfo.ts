@@ -17,7 +17,7 @@ export interface PoolCard extends PersonRow {
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createPagedList<PoolCard>(ctx.req, {
+  const list = createPagedList<PoolCard>(ctx, {
     path: '/entpgl/jobslggl/rckulist',
     method: 'get',
     fields: () => ({ page: 0, sta: state.sta }),

@@ -31,7 +31,7 @@ export function signUpButtons(row: { status?: unknown; isrck?: unknown }) {
 export default definePage((ctx) => {
   const q = ctx.query({ sta: 0 })
   const state = reactive({ sta: q.sta })
-  const list = createPagedList<SignUpCard>(ctx.req, {
+  const list = createPagedList<SignUpCard>(ctx, {
     path: '/entpgl/jobslggl/ypinfolist',
     method: 'get',
     fields: () => ({ page: 0, sta: state.sta, vtype: 0 }),

@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../app/page'
 import { createPagedList } from '../../../common/pagedList'
+import { listAfterHead } from '../../../common/paging'
 import { buildUrl } from '../../../common/url'
 import { createRecalculation } from '../../../components/attendance/recalculation'
 import { monthBounds } from '../../../components/attendance/monthDetail'
@@ -21,7 +22,7 @@ export default definePage((ctx) => {
     tablist: [] as unknown[],
     pickerOpen: false,
   })
-  const list = createPagedList<any>(ctx.req, {
+  const list = createPagedList<any>(ctx, {
     path: '/entpgl/kaoqin/monthlyList',
     method: 'get',
     fields: () => ({ vsta: 0, zdmonth: state.zdmonth, kaoqinzu_id: 0, depart_id: 0, kw: '' }),
@@ -36,15 +37,19 @@ export default definePage((ctx) => {
       if (gen !== loadGen) return false
       if (res.errcode !== 0) {
         ctx.ui.toast(res.msg)
+        rows.headed(false)
         return false
       }
       applyMonthHead(state, res.data ?? {})
+      rows.headed(true)
       void list.reload()
       return true
     } catch {
+      if (gen === loadGen) rows.headed(false)
       return false
     }
   }
+  const rows = listAfterHead(() => list, load)
 
   const recalc = createRecalculation(
     ctx,
@@ -76,6 +81,7 @@ export default definePage((ctx) => {
   return {
     state,
     list: list.state,
+    retry: () => void rows.retry(),
     recalc,
     bounds: computed(() => monthBounds(state.zdmonth_min, state.zdmonth_max, ctx.services.clock.now())),
     pickMonth,

@@ -15,7 +15,7 @@ export const FILTERS = [
 /** "审批记录": the approvals the enterprise's employees filed, by state; read only. */
 export default definePage((ctx) => {
   const state = reactive({ sta: ctx.query({ sta: 0 }).sta })
-  const list = createPagedList<ApprovalRow>(ctx.req, { path: '/entpgl/shenpi/spdList', fields: () => ({ sta: state.sta, kw: '' }) })
+  const list = createPagedList<ApprovalRow>(ctx, { path: '/entpgl/shenpi/spdList', fields: () => ({ sta: state.sta, kw: '' }) })
 
   ctx.onLoad(() => void list.reload())
   ctx.onReachBottom(() => void list.next())
@@ -31,5 +31,5 @@ export default definePage((ctx) => {
   }
 
   const kind = { title: '审批记录', tabs: FILTERS, rowTitle: (r: ApprovalRow) => String(r.instance_title ?? ''), tone: approvalTone }
-  return { kind, state, list: list.state, settab, openDetail, summaryLines }
+  return { kind, state, list: list.state, retry: () => void list.retry(), settab, openDetail, summaryLines }
 })

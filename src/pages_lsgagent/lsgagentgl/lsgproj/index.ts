@@ -25,7 +25,7 @@ export function projectStatusColour(status: unknown): string {
 /** The flexible-work agent's projects by state. The page reads no query: it starts on "全部". */
 export default definePage((ctx) => {
   const state = reactive({ sta: 0 })
-  const list = createPagedList<Record<string, any>>(ctx.req, {
+  const list = createPagedList<Record<string, any>>(ctx, {
     path: '/lsgagent/lsgproj/projList',
     method: 'get',
     fields: () => ({ sta: state.sta, kw: '' }),

@@ -12,7 +12,7 @@ export default definePage((ctx) => {
     tablist: [] as { name: string; vsta: number | string }[],
     sta: 0 as number | string,
   })
-  const list = createPagedList<Record<string, any>>(ctx.req, {
+  const list = createPagedList<Record<string, any>>(ctx, {
     path: '/lsgemp/myhetong/hetongList',
     method: 'get',
     fields: () => ({ kw: '', sta: state.sta }),

@@ -26,7 +26,7 @@ export default definePage((ctx) => {
     tablist: [] as { name: string; vsta: number | string }[],
     type: 0 as number | string,
   })
-  const list = createPagedList<LedgerRow>(ctx.req, {
+  const list = createPagedList<LedgerRow>(ctx, {
     path: '/lsgagent/myxinzi/caiwuList',
     method: 'get',
     fields: () => ({ type: state.type }),

@@ -16,33 +16,25 @@ export const FILTERS = [
 /** The flexible-work agent's withdrawal records by state, each opening its detail. */
 export default definePage((ctx) => {
   const state = reactive({ sta: 0, dates: null as { kstime: string; jstime: string } | null })
-  const list = createPagedList<{ id: unknown } & Record<string, any>>(ctx.req, {
+  const list = createPagedList<{ id: unknown } & Record<string, any>>(ctx, {
     path: '/lsgagent/myxinzi/tixianList',
     method: 'get',
     // The page has no date controls: the dates are sent (empty) only after a filter tap.
     fields: (): Fields => (state.dates ? { sta: state.sta, ...state.dates } : { sta: state.sta }),
+    busyMark: true,
   })
   const popup = createDetailPopup(ctx, '/lsgagent/myxinzi/tixianRcdDeatil')
 
-  async function load(fn: () => Promise<void>) {
-    ctx.ui.navBusy(true)
-    try {
-      await fn()
-    } finally {
-      ctx.ui.navBusy(false)
-    }
-  }
-
   ctx.onLoad(() => {
     state.sta = ctx.query({ sta: 0 }).sta
-    void load(list.reload)
+    void list.reload()
   })
-  ctx.onReachBottom(() => void load(list.next))
+  ctx.onReachBottom(() => void list.next())
 
   function chooseFilter(sta: number) {
     state.sta = sta
     state.dates = { kstime: '', jstime: '' }
-    void load(list.reload)
+    void list.reload()
   }
 
   return { state, list, popup, chooseFilter, statusBarHeight: () => ctx.app.store.statusBarHeight }

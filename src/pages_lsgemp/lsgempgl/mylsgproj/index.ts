@@ -4,8 +4,8 @@ import { projectLinks } from '../../../components/console/lsgemp/homeTab'
 
 /** Every project the worker has taken part in; loaded once, on load. */
 export default definePage((ctx) => {
-  const list = createPagedList(ctx.req, { path: '/lsgemp/myproj/projList', fields: () => ({ sta: 0, kw: '' }) })
+  const list = createPagedList(ctx, { path: '/lsgemp/myproj/projList', fields: () => ({ sta: 0, kw: '' }) })
   ctx.onLoad(() => void list.reload())
   ctx.onReachBottom(() => void list.next())
-  return { list: list.state, loaditems: () => void list.next(), ...projectLinks(ctx) }
+  return { list: list.state, loaditems: () => void list.next(), retry: () => void list.retry(), ...projectLinks(ctx) }
 })

@@ -37,7 +37,7 @@ export default definePage((ctx) => {
     /** What the search field holds; it becomes `kw` when submitted. */
     draft: '',
   })
-  const list: PagedList<any> = createPagedList<any>(ctx.req, {
+  const list: PagedList<any> = createPagedList<any>(ctx, {
     path: '/entpgl/renshi/employeeList',
     // The third tab's first request alone carries `sta`.
     fields: (): Fields => ({
@@ -115,6 +115,7 @@ export default definePage((ctx) => {
   return {
     state,
     list: list.state,
+    retry: () => void list.retry(),
     pickTab,
     search,
     clearSearch,

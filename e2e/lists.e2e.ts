@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { a11yViolations, control, freshPhoneEachTest, openApp, type Phone, sentRequests, signIn, visibleRoute } from './support'
+
+let p: Phone
+
+freshPhoneEachTest((fresh) => {
+  p = fresh
+})
+
+const RETRY = '加载失败，点击重试'
+const visible = (page: Page) => page.locator('.vq-page--top')
+const retryButton = (page: Page) => visible(page).getByRole('button', { name: RETRY })
+const pagesAsked = async (path: string) => (await sentRequests()).filter((r) => r.path === path).map((r) => r.fields.page)
+
+/** The retry line stands in for "正在加载..." once the request has failed, and is a proper control. */
+async function expectRetryLine(page: Page) {
+  await retryButton(page).waitFor({ state: 'visible', timeout: 5000 })
+  await expect.poll(() => visible(page).getByText('正在加载...').count()).toBe(0)
+  const box = (await retryButton(page).boundingBox())!
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  expect(await a11yViolations(page)).toEqual([])
+}
+
+describe('a list whose page request fails', () => {
+  it('on the home tab reads the retry line after a 500, and a tap brings the demo jobs', async () => {
+    const { page, problems } = p
+    await control('answer', { path: '/jobs/list', status: 500, times: 1 })
+    await openApp(page)
+    await expectRetryLine(page)
+    await retryButton(page).tap()
+    await visible(page).locator('[data-test="job-row"]').first().waitFor({ timeout: 5000 })
+    expect(await retryButton(page).count()).toBe(0)
+    expect(await pagesAsked('/jobs/list')).toEqual([1, 1])
+    expect(problems.filter((m) => !m.includes('500'))).toEqual([])
+  })
+
+  it('on the favourites shows a refusal as a toast and the retry line, and a tap lists the kept posts', async () => {
+    const { page } = p
+    await signIn(page, '13800000001')
+    await control('answer', { path: '/member/myfavlist', envelope: { errcode: 1, msg: '服务繁忙' }, times: 1 })
+    await openApp(page, '/pages_user/fav/index?type=2')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_user/fav/index')
+    await page.locator('.van-toast').filter({ hasText: '服务繁忙' }).waitFor({ timeout: 5000 })
+    await expectRetryLine(page)
+    await retryButton(page).tap()
+    await expect.poll(() => visible(page).locator('.kl__row').count(), { timeout: 5000 }).toBe(2)
+    expect(await pagesAsked('/member/myfavlist')).toEqual([1, 1])
+  })
+
+  it("on the distribution agent's balance records reads the retry line after a 500, and a tap brings the records", async () => {
+    const { page } = p
+    await signIn(page, '13800000004')
+    await control('answer', { path: '/agent/getBalanceList', status: 500, times: 1 })
+    await openApp(page, '/pages_agent/account_more?agent_id=61')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_agent/account_more')
+    await expectRetryLine(page)
+    await retryButton(page).tap()
+    await expect.poll(() => visible(page).locator('.am__rows > *').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(() => retryButton(page).count()).toBe(0)
+    expect(await pagesAsked('/agent/getBalanceList')).toEqual([1, 1])
+  })
+})
