@@ -1,32 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { demoArticles, type Article } from './articles'
 import { ACCOUNT_MEMBERS } from './data/account'
-
-/** A signed-up user. `sfsta` is the role: 1 job seeker, 2 recruiter. */
-export interface Member {
-  id: number
-  mobile: string
-  /** Demo passwords are kept in plain text: this is throw-away data. */
-  password: string
-  nickname: string
-  realname: string
-  /** A file-server path, like the real server hands out. */
-  avatar: string
-  sfsta: 1 | 2
-}
-
-/** What the server hands out on sign-in, as the app stores it. */
-export interface TokenData {
-  access_token: string
-  token_type: 'Bearer'
-  expires_in: number
-}
-
-export interface StoredFile {
-  bytes: Buffer
-  /** The content type decided by the server from the bytes. */
-  type: string
-}
+import type { Member, TokenData, StoredFile, SandboxDb as SandboxData } from './types'
 
 export const TOKEN_LIFETIME_S = 7200
 
@@ -48,7 +23,7 @@ interface Session {
 }
 
 /** The sandbox's in-memory data. A reset builds a fresh one. */
-export class SandboxDb {
+export class SandboxDb implements SandboxData {
   readonly members: Member[] = [
     {
       id: 1,

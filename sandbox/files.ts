@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { SandboxDb } from './db'
+import type { SandboxDb } from './types'
 import { avatarPng, backgroundPng, bannerSvg, certificateSvg, emptySvg, iconSvg, placeholderPng } from './images'
 
 /** What uploads may be: the type is read from the first bytes, never from the client's claim. */

@@ -1,7 +1,7 @@
 // Account and trust state of the demo members: trade passwords, real-name records, enterprise
 // registrations, follows and company header pictures. It lives beside the db and goes with it on
 // every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 
 export interface RealName {
   realname: string

@@ -1,7 +1,7 @@
 // Agents: the flexible-work agent's fee ledger, withdrawals and bank cards; the distribution
 // agent's balance, balance records, accounts and orders; an enterprise's distribution orders.
 // Balances are kept in whole fen. State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 
 export interface FeeWithdrawalRow {
   id: number

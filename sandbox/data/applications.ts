@@ -1,7 +1,7 @@
 // Applications seen from both sides: interviews, the talent pool and the applicants' résumés.
 // The applications themselves are the members' own (memberDemo); what the enterprise adds to
 // them lives here, beside the db, and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { firmById, jobById, memberState, type DemoApplication } from './memberDemo'
 
 /** The demo applicants: seekers who applied to the first demo enterprise's posts. */

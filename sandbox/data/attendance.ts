@@ -2,7 +2,7 @@
 // staff of every demo enterprise: shifts, clock-in places, records for this and last month, field
 // clock-ins, month figures and head counts. Past days are drawn from a fixed pattern; what the
 // employee clocks in today is kept beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { wgs84ToGcj02 } from '../../src/platform/geo'
 import { DEMO_ENTERPRISES } from './jobs'
 

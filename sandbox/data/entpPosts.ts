@@ -1,6 +1,6 @@
 // The enterprise console's demo data: the enterprise card, its tiles, and its job posts in every
 // review and shelf state. State lives beside the db and goes with it on every reset.
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_CITIES, DEMO_ENTERPRISES, type DemoJob } from './jobs'
 import { functionById } from './categories'
 import { recruiterEnterprise, workbenchState } from './workbenchDemo'

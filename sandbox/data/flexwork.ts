@@ -1,6 +1,6 @@
 // Flexible work: the posts of the "灵工" market, the members' sign-ups, the worker pools and the
 // sign-up agreements. State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { DEMO_CITIES, DEMO_ENTERPRISES } from './jobs'
 
 export interface DemoFlexPost {

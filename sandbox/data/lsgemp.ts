@@ -1,7 +1,7 @@
 // The flexible worker's projects: an agent's invitations, memberships with clock-in places, a
 // month of attendance, contracts, settlement statements, insurance and the worker's profile.
 // State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { CLOCK_IN_PLACES } from './attendance'
 
 export const WORKER_ID = 31

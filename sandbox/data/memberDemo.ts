@@ -1,6 +1,6 @@
 // What the demo members have done and keep: applications, favourites, home addresses, the HR
 // card and the company album. State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { DEMO_ENTERPRISES, buildJobs, type DemoJob } from './jobs'
 
 export const JOBS: DemoJob[] = buildJobs()

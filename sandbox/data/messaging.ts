@@ -1,6 +1,6 @@
 // Demo messaging data: who talks for which enterprise or agent, the conversations the server keeps,
 // and the system notices. Kept per database, so a reset starts them afresh.
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { buildJobs, DEMO_ENTERPRISES, type DemoJob } from './jobs'
 
 /** A member's messaging ids: one as a job seeker, one as a recruiter. */

@@ -1,7 +1,7 @@
 // The employee's paperwork: approval types and approvals (filed, to decide, copied), to-dos,
 // payslips over two years, contracts in every state and insurance bills by month; and what the
 // enterprise reads of them. State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { DEMO_EMPLOYEE_ENTP, DEMO_EMPLOYEE_ID, findStaff, staffOf, type StaffMember } from './attendance'
 import { DEMO_ENTERPRISES } from './jobs'
 

@@ -1,6 +1,6 @@
 // Favourites and history of every kind, common addresses and onboarding invitations of the demo
 // members. State lives beside the db and goes with it on every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 
 /** A kept flexible-work post or company (job posts are kept by the job detail's own star). */
 export interface KeptEntry {

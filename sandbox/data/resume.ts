@@ -1,7 +1,7 @@
 // The seekers' résumés: basic information, records, intentions and attachment files, with the option
 // lists and category trees the résumé pages ask for. State lives beside the db and goes with it on
 // every reset.
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 
 export interface Cat {
   id: number

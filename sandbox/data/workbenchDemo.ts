@@ -1,6 +1,6 @@
 // Organisation roles, workbench tiles and to-dos of the demo members, and the role each token
 // stands for. State lives beside the db and goes with it on every reset.
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_ENTERPRISES } from './jobs'
 
 /** The five kinds of organisation role, numbered as the tiles' `jstype` counts them. */

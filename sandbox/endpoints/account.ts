@@ -1,7 +1,7 @@
 // The member's account: settings, passwords, the mobile number, account closing, the binding of
 // an outside sign-in and the app's version check.
 import { endpoint, fail, ok, text, type Envelope } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_SMS_CODE } from './login'
 import { LATEST_VERSION, UPDATE_CONTENT, UPDATE_PKG_URL, accountState, maskMobile } from '../data/account'
 

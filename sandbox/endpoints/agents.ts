@@ -2,7 +2,7 @@
 // distribution agent's home, balance records, accounts, withdrawals and orders; an enterprise's
 // distribution orders. A withdrawal lowers the balance that the next answer reports.
 import { endpoint, fail, int, ok, text, type EndpointContext, type Handler } from './registry'
-import type { Member } from '../db'
+import type { Member } from '../types'
 import { workbenchState } from '../data/workbenchDemo'
 import lsgemp from './lsgemp'
 import {

@@ -1,7 +1,7 @@
 // Applications on both sides: the enterprise's applicants, interviews, talent pool and résumé
 // view, and the seeker's own applications with the interview reply.
 import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { recruiterEnterprise, workbenchState } from '../data/workbenchDemo'
 import {
   INTERVIEW_RESULTS,

@@ -1,7 +1,7 @@
 // The employee console, clock-in and attendance detail; the enterprise's attendance tab, month and
 // per-employee detail. Each answers only under the token of its role.
 import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
-import type { Member } from '../db'
+import type { Member } from '../types'
 import { workbenchState, todosOf, DB_TABS } from '../data/workbenchDemo'
 import {
   CLOCK_IN_PLACES,

@@ -2,7 +2,7 @@
 // options and save, and the enterprise's own keywords and benefit tags.
 import type { Endpoint, Envelope } from './registry'
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_CITIES } from '../data/jobs'
 import { functionById } from '../data/categories'
 import {

@@ -1,7 +1,7 @@
 // Flexible work: the market, post detail and sign-up, search, the seeker's sign-ups and agreements,
 // the enterprise's posts, sign-ups and worker pool, and the event page.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_ENTERPRISES } from '../data/jobs'
 import { memberState } from '../data/memberDemo'
 import { recruiterEnterprise, workbenchState } from '../data/workbenchDemo'

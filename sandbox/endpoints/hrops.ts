@@ -2,7 +2,7 @@
 // and the flexible-work projects with their workers, daily attendance and contracts.
 import type { Endpoint, Envelope } from './registry'
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { consoleEnterprise, enterpriseCard } from '../data/entpPosts'
 import {
   INSURED_STAFF,

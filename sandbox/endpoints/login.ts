@@ -1,5 +1,6 @@
 import { endpoint, fail, ok, text, type Envelope } from './registry'
-import { DEMO_SEEKER_MOBILE, type Member, type SandboxDb } from '../db'
+import { DEMO_SEEKER_MOBILE } from '../db'
+import type { Member, SandboxDb } from '../types'
 
 /** Every number gets this SMS code in the sandbox. */
 export const DEMO_SMS_CODE = '123456'

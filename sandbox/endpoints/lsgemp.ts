@@ -1,7 +1,7 @@
 // The flexible worker's console and pages, the project invitation, and the project attendance as
 // the enterprise and the agent see it. Each answers only under the token of its role.
 import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
-import type { Member } from '../db'
+import type { Member } from '../types'
 import { workbenchState, type RoleKind } from '../data/workbenchDemo'
 import {
   AGENT_LINKS,

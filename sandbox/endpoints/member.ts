@@ -1,7 +1,7 @@
 // The job detail with its application, favourite, visit and commute calls, the "我的" tab, the
 // personal settings and the recruiter's card and album.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { jobRow } from '../data/jobs'
 import {
   APPLICATION_TABS,

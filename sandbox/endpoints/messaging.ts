@@ -1,4 +1,4 @@
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { endpoint, fail, int, ok, text, type Endpoint } from './registry'
 import { DEMO_ENTERPRISES, type DemoJob } from '../data/jobs'
 import {

@@ -1,7 +1,7 @@
 // The employee's approvals, to-dos, payslips, contracts and insurance bills; the enterprise's
 // contract overview and approvals view. Each answers only under the token of its role.
 import { endpoint, fail, int, ok, text, type EndpointContext } from './registry'
-import type { Member } from '../db'
+import type { Member } from '../types'
 import { workbenchState } from '../data/workbenchDemo'
 import { attendanceState, employeeRecord, enterpriseRecord, staffOf } from '../data/attendance'
 import {

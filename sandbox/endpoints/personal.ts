@@ -1,6 +1,6 @@
 // Favourites and browsing history, common addresses and the company onboarding invitation.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { DEMO_ENTERPRISES } from '../data/jobs'
 import { firmById, jobById, memberState } from '../data/memberDemo'
 import { flexPost, invitationOf, personalState, type KeptEntry } from '../data/personal'

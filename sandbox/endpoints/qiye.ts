@@ -1,6 +1,6 @@
 // The company page: the enterprise with its posts, follows and header picture.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import { jobRow } from '../data/jobs'
 import { JOBS, firmById } from '../data/memberDemo'
 import { recruiterEnterprise } from '../data/workbenchDemo'

@@ -1,4 +1,4 @@
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 
 /** An answer of the API server, with `data` in plain form (the sandbox encrypts it). */
 export interface Envelope {

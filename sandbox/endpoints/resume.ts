@@ -2,7 +2,7 @@
 // certificates and languages, intentions, the job-search state and availability, attachment files,
 // and the look-ups and category trees of the résumé's choosers.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import {
   CERT_TREE,
   COLLEGES,

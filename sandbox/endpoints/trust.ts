@@ -1,6 +1,6 @@
 // Enterprise registration, the real-name record and the face photo check.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import {
   DEMO_LICENCE,
   FACE_REFUSED_MEMBER,

@@ -1,6 +1,6 @@
 // The workbench, its organisation-role tokens and the identity switch.
 import { endpoint, fail, int, ok, text } from './registry'
-import type { Member, SandboxDb } from '../db'
+import type { Member, SandboxDb } from '../types'
 import {
   ALL_APPS,
   DB_TABS,

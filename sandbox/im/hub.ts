@@ -1,7 +1,7 @@
 // The messaging hub of the sandbox: one per database, so a reset starts the chats afresh; every
 // message that passes through it updates the conversation summaries the API endpoints answer.
 import { ImHub, type WireMessage } from '../../src/platform/imHub'
-import type { SandboxDb } from '../db'
+import type { SandboxDb } from '../types'
 import { DEMO_CONVERSATION, messagingFor, staffOf, summaryOf, ypzIdstr, zpzIdstr, findConversation } from '../data/messaging'
 
 const hubs = new WeakMap<SandboxDb, ImHub>()

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { PageDefinition } from './page'
+import type { PageDefinition } from '../contracts/page'
 
 // Every page's logic module and view but the entry tab's, each its own chunk; the folder of a page
 // is its route. These lists stay out of the first load: with every page built, their chunk names

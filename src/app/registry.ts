@@ -1,4 +1,4 @@
-import type { PageDefinition } from './page'
+import type { PageDefinition } from '../contracts/page'
 import type * as PageChunkLists from './pageChunks'
 
 type Loader = () => Promise<{ default: PageDefinition }>

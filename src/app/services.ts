@@ -1,5 +1,5 @@
 import { effectScope, markRaw, reactive, shallowReactive, type EffectScope } from 'vue'
-import type { AppConfig } from './config'
+import type { AppConfig } from '../contracts/config'
 import type {
   AppObject,
   AppStore,
@@ -10,20 +10,19 @@ import type {
   PageHandle,
   PageNav,
   PageTimers,
-  PlatformServices,
-} from './page'
+} from '../contracts/page'
+import type { PlatformServices } from '../platform/services'
 import type { PageRegistry } from './registry'
 import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
-import { createReq, type Req } from '../common/req'
-import { createTool, type Tool } from '../common/tool'
-import { readQuery, type Query } from '../common/url'
+import { createReq } from '../common/req'
+import type { Req } from '../contracts/req'
+import { createTool } from '../common/tool'
+import type { Tool } from '../contracts/tool'
+import { readQuery, type Query } from '../platform/url'
 import { openOutsideLink } from '../common/outsideLink'
 import type { ProtectedOperation } from '../platform/permission'
 import { Navigator, type PageEvent, type StackState } from '../platform/navigation'
-
-// The types pages see live in the page module; they are named here too for older imports.
-export type { AppObject, AppStore, GlobalData, PlatformServices } from './page'
 
 /** The eight permission notices, in their fixed order. */
 export const PERMISSION_NOTICES: ReadonlyArray<[ProtectedOperation, string]> = [

@@ -3,7 +3,7 @@ import { defineAsyncComponent, shallowReactive } from 'vue'
 import { pageChunks } from './registry'
 
 // Shown for routes whose page is not built; fetched only when such a route opens.
-const NotAvailable = defineAsyncComponent(() => import('./NotAvailable.vue'))
+const NotAvailable = defineAsyncComponent(() => import('../components/NotAvailable.vue'))
 
 // Every page's view; each is its own chunk, fetched when its route first opens. The entry tab's
 // comes with the first load.
@@ -14,7 +14,7 @@ const loaded = shallowReactive(new Map<string, Component>(Object.entries(entryVi
 export async function loadView(route: string): Promise<void> {
   if (loaded.has(route)) return
   const loader = (await pageChunks()).viewLoaders[`..${route}.vue`]
-  loaded.set(route, (await (loader ?? (() => import('./NotAvailable.vue')))()).default)
+  loaded.set(route, (await (loader ?? (() => import('../components/NotAvailable.vue')))()).default)
 }
 
 export function viewOf(route: string): Component {

@@ -1,4 +1,4 @@
-import type { PageTimers } from '../app/page'
+import type { PageTimers } from '../contracts/page'
 
 /** Seconds a verification-code button waits before it offers a new code. */
 export const COUNTDOWN_FROM = 61

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config'
+import type { AppConfig } from '../contracts/config'
 import type { HttpClient } from '../platform/http'
 
 /**

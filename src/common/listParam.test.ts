@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { joinListParam, readPreselection, splitListParam } from './listParam'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl } from '../platform/url'
 
 describe('lists in one query value', () => {
   it.each([[['沟通能力', '团队协作']], [['C,C++', 'R&D', '100%', 'a%2Cb']], [['']], [[]]])(

@@ -1,6 +1,6 @@
-import type { PageNav } from '../app/page'
+import type { PageNav } from '../contracts/page'
 import { findRoute } from '../app/routes'
-import { parseUrl } from './url'
+import { parseUrl } from '../platform/url'
 
 /** How a server tile, banner or push message may open its address. */
 export type OpenManner = 'navigate' | 'switchTab' | 'redirect' | 'minip'

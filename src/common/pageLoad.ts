@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../app/page'
+import type { PageContext } from '../contracts/page'
 import { createPaging } from './paging'
-import type { ResultEnvelope as Envelope, Fields } from './req'
+import type { ResultEnvelope as Envelope, Fields } from '../contracts/req'
 
 /** Rows of one page of the distribution-agent and enterprise order lists. */
 export const PAGE_SIZE = 20

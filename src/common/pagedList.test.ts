@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPagedList } from './pagedList'
-import type { Req, ResultEnvelope } from './req'
+import type { Req, ResultEnvelope } from '../contracts/req'
 import { FakeFeedbackUi } from '../platform/feedback'
 
 /** A request road whose answers the test hands out one by one. */

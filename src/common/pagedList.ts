@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { createPaging, type PagingContext } from './paging'
-import type { Fields, Req } from './req'
+import type { Fields, Req } from '../contracts/req'
 
 /** The footer texts of every paged list. */
 export const CONTENT_TEXT = {

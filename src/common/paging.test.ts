@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createPaging, createWholeList } from './paging'
-import type { ResultEnvelope } from './req'
+import type { ResultEnvelope } from '../contracts/req'
 import { FakeFeedbackUi } from '../platform/feedback'
 
 /** Requests whose answers the test hands out one by one. */

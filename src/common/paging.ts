@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../app/page'
-import type { ResultEnvelope } from './req'
+import type { PageContext } from '../contracts/page'
+import type { ResultEnvelope } from '../contracts/req'
 
 /** The footer of a list whose last request failed; a tap on it asks the same page again. */
 export const FAILED_TEXT = '加载失败，点击重试'

@@ -1,4 +1,4 @@
-import type { PageContext } from '../app/page'
+import type { PageContext } from '../contracts/page'
 
 export const PULL_DOWN_TOAST_DELAY_MS = 1000
 

@@ -1,4 +1,4 @@
-import type { PageNav } from '../app/page'
+import type { PageNav } from '../contracts/page'
 
 /**
  * Hands a record to a page being opened: the opener leaves it under an event name and pushes the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordPopup } from './recordPopup'
-import type { ResultEnvelope } from './req'
+import type { ResultEnvelope } from '../contracts/req'
 
 function answers() {
   const pending = new Map<unknown, (r: ResultEnvelope | Error) => void>()

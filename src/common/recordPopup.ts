@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ResultEnvelope } from './req'
+import type { ResultEnvelope } from '../contracts/req'
 import { createLatestOnly } from './latestOnly'
 
 export interface RecordPopupState<T> {

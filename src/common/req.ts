@@ -1,23 +1,10 @@
-import type { AppConfig } from '../app/config'
+import type { AppConfig } from '../contracts/config'
 import type { Codec } from './codec'
 import type { HttpClient } from '../platform/http'
 import type { Clock } from '../platform/clock'
-import { authorizationFor, type Tool } from './tool'
-
-/** Every answer of the API server. */
-export interface ResultEnvelope<T = any> {
-  errcode: number
-  msg: string
-  data: T
-}
-
-export type Fields = Record<string, unknown>
-
-export interface Req {
-  post<T = any>(path: string, fields?: Fields): Promise<ResultEnvelope<T>>
-  get<T = any>(path: string, fields?: Fields): Promise<ResultEnvelope<T>>
-  upload<T = any>(path: string, file: { filePath: string; name: string }): Promise<ResultEnvelope<T>>
-}
+import { authorizationFor } from './tool'
+import type { Tool } from '../contracts/tool'
+import type { ResultEnvelope, Fields, Req } from '../contracts/req'
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const EXPIRED_ERRCODE = 901

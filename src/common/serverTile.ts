@@ -1,4 +1,4 @@
-import type { PageNav } from '../app/page'
+import type { PageNav } from '../contracts/page'
 import { openOutsideLink } from './outsideLink'
 
 /** A server-sent entry tile of a console or the workbench. */

@@ -1,5 +1,5 @@
-import type { PageContext } from '../app/page'
-import type { RoleToken } from './tool'
+import type { PageContext } from '../contracts/page'
+import type { RoleToken } from '../contracts/tool'
 
 /** What both sign-in pages send beside their own fields. */
 export interface DeviceFields {

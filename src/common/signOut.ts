@@ -1,4 +1,4 @@
-import type { PageContext } from '../app/page'
+import type { PageContext } from '../contracts/page'
 
 /**
  * Keys that one page leaves for another (choosers' hand-offs, reload flags, signatures). A

@@ -1,20 +1,8 @@
 import type { KeyValueStore } from '../platform/kvstore'
-
-/** The role token the server hands out; only `access_token` is read, the rest is kept as sent. */
-export interface RoleToken {
-  access_token?: string
-  [key: string]: unknown
-}
+import type { RoleToken, Tool } from '../contracts/tool'
 
 export const TOKEN_KEY = 'tokendata'
 export const MUDATA_KEY = 'mudata'
-
-/** The storage helpers every page reaches: the one stored role token and the member slot. */
-export interface Tool {
-  setTokenStorage(record: RoleToken | ''): void
-  getTokenStorage(): RoleToken | ''
-  setMudataStorage(value: unknown): void
-}
 
 export function createTool(kv: KeyValueStore): Tool {
   return {

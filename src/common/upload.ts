@@ -1,5 +1,5 @@
-import type { PageContext } from '../app/page'
-import type { ResultEnvelope } from './req'
+import type { PageContext } from '../contracts/page'
+import type { ResultEnvelope } from '../contracts/req'
 
 /**
  * Lets the member pick one picture (album or camera) and uploads it under "file", with the

@@ -1,4 +1,4 @@
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 
 /** A main tab whose content is still to come: its title and an empty state; pull-down just ends. */
 export function tabRootStub(title: string) {

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue'
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { openWithRecord, takeRecord } from '../common/recordHandOff'
 
 export const ORDER_DETAIL_ROUTE = '/pages_agent/order_detail'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createPageLoad } from '../common/pageLoad'
 
 export const BALANCE_TABS = [

@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue'
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { takeRecord } from '../common/recordHandOff'
 import { BALANCE_CHANGED } from '../components/agent/distribution'
 import { createAgentHome, type AgentHome } from '../components/agent/agentHome'

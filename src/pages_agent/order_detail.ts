@@ -1,4 +1,4 @@
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createOrderDetail } from '../components/agent/orderPages'
 
 /** An order of the distribution agent with its persons. */

@@ -1,4 +1,4 @@
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createOrderList } from '../components/agent/orderPages'
 
 /** The distribution agent's orders of one month. */

@@ -1,4 +1,4 @@
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createChatState } from '../components/chat/chatState'
 import { createConversation } from '../components/chat/conversation'
 import { createMediaActions } from '../components/chat/media'

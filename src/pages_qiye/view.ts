@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../app/page'
-import { buildUrl, isDigits } from '../common/url'
+import { definePage } from '../contracts/page'
+import { buildUrl, isDigits } from '../platform/url'
 import { signInExpired } from '../common/expired'
 import { sameCode } from '../common/sameCode'
 import { serverPicture } from '../common/picture'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createCountdown } from '../common/countdown'
 
 export const CODE_LENGTH = 6

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../app/page'
+import { definePage } from '../contracts/page'
 import { createCodeSender } from '../components/account/codeSender'
 import { signInExpired } from '../common/expired'
 

@@ -1,6 +1,6 @@
 import { createCodec, type Codec } from '../common/codec'
 import { SANDBOX_DEFAULTS } from '../app/config'
-import type { ResultEnvelope } from '../common/req'
+import type { ResultEnvelope } from '../contracts/req'
 import { HttpError, type HttpClient, type HttpRequest, type HttpResponse, type HttpUpload } from '../platform/http'
 
 export interface RecordedRequest {

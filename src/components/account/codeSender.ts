@@ -1,4 +1,4 @@
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { createCountdown, type CodeButton } from '../../common/countdown'
 
 export interface CodeSenderState extends CodeButton {

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { sameCode } from '../../common/sameCode'
 import { createFieldEdit } from './fieldEdit'
 

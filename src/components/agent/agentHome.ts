@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { openWithRecord } from '../../common/recordHandOff'
 import { openServerTile, tilesOf, type ServerTile } from '../../common/serverTile'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 
 export const WITHDRAW_ROUTE = '/pages_agent/withdraw/index'
 export const ACCOUNT_MORE_ROUTE = '/pages_agent/account_more'

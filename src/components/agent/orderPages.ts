@@ -1,6 +1,6 @@
 // The order pages of the distribution agent and of the enterprise: one logic, two endpoints.
 import { reactive, shallowRef } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { createPageLoad } from '../../common/pageLoad'
 import { openWithRecord, takeRecord } from '../../common/recordHandOff'
 

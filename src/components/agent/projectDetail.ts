@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 
 /** Where one side's project pages and endpoints live (the enterprise's or the agent's). */
 export interface ProjectSide {

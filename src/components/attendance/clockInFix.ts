@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { AddressedFix } from '../../platform/location'
 
 /** The address text of a fix that could not be had. */

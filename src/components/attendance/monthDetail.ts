@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '../../app/page'
-import type { Fields } from '../../common/req'
+import type { PageContext } from '../../contracts/page'
+import type { Fields } from '../../contracts/req'
 
 /** The earliest day a calendar offers: the server's earliest month, else the start of this year. */
 export function earliestDay(zdmonthMin: unknown, now: number): string {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 
 /** One entry of a category tree as the server sends it; pages hand it on whole. */
 export interface CategoryItem {

@@ -1,6 +1,6 @@
 // Loading and paging the conversation: the chat record, the messaging connection, the history
 // pages, what arrives or is deleted meanwhile, and the read marks.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { ImMessage, ImTarget } from '../../platform/im'
 import { closePanels, party, type ChatState } from './chatState'
 

@@ -1,6 +1,6 @@
 // Voice and pictures: choosing and sending pictures and videos, recording and sending voice,
 // playing voice and video, previewing a picture.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { ImMessage } from '../../platform/im'
 import type { ChatState } from './chatState'
 import { noticeFor, safeMediaUrl } from './messages'

@@ -1,6 +1,6 @@
 // What a member does with messages already shown: the long-press sheet (delete, recall, multi-
 // select), deleting a selection, re-editing a recalled text, copying a contact detail.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { ImMessage } from '../../platform/im'
 import { RECALL_WINDOW_MS } from '../../platform/im'
 import type { ChatState } from './chatState'

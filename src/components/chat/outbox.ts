@@ -1,6 +1,6 @@
 // Sending and the outbox: the input bar (text, emoji, phrases, its panels), making message records
 // and sending them, with the conversation's last-message note to the server.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { ImCustomKind, ImMessage, ImPayload } from '../../platform/im'
 import { closePanels, type ChatState } from './chatState'
 import type { Conversation } from './conversation'

@@ -1,8 +1,8 @@
 // The actions above the conversation and their popups: applying or inviting, the WeChat id and
 // phone number sheets, the job card and the résumé link.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { singleFlight } from '../../common/singleFlight'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import type { ChatState } from './chatState'
 import type { Outbox } from './outbox'
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import type { PageContext } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 import { CHAT_ROUTE } from '../job/chatRoute'
 import type { PagedList } from '../../common/pagedList'

@@ -5,3 +5,11 @@ export const CITY_CHOOSER_URL = '/pages/getcity/index?isdan=1&isup=1&isqg=1'
 export function cityIsSet(code: unknown): boolean {
   return code !== '' && code !== 0 && code !== '0' && code !== null && code !== undefined
 }
+
+export interface CityItem {
+  dqid: number | string
+  catname: string
+  pinyin?: string
+  parentname?: string
+  [more: string]: unknown
+}

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { CITY_CHOOSER_URL, cityIsSet } from './city'
 
 export interface District {

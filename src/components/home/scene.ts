@@ -1,4 +1,4 @@
-import { buildUrl, isDigits, type Query } from '../../common/url'
+import { buildUrl, isDigits, type Query } from '../../platform/url'
 
 /** Launch-scene codes and the page each opens, with the query key its id goes under. */
 export const SCENE_ROUTES: Readonly<Record<string, { route: string; key: string }>> = {

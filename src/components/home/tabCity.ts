@@ -1,4 +1,4 @@
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { CITY_CHOOSER_URL, cityIsSet } from './city'
 import { createDistrictPicker } from './districtPicker'
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
-import type { Fields } from '../../common/req'
+import type { PageContext } from '../../contracts/page'
+import type { Fields } from '../../contracts/req'
 import { createPagedList } from '../../common/pagedList'
 import { createLatestOnly } from '../../common/latestOnly'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import xinziTab from '../console/entp/xinziTab'
 import { tileRows } from './yearScreen'
-import type { ResultEnvelope } from '../../common/req'
+import type { ResultEnvelope } from '../../contracts/req'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp-token' } } }
 const tiles = (year: number, n = 12) =>

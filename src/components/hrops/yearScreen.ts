@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import type { PageContext } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import type { PageContext } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { createWholeList } from '../../common/paging'
 import { DEFAULT_LOGO, enterpriseOf, type EnterpriseRecord } from '../console/entp/consoleCard'
 

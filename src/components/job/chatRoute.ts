@@ -1,4 +1,4 @@
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 
 export const CHAT_ROUTE = '/pages_im/chat'

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
-import type { PageContext } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import type { PageContext } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 
 export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'

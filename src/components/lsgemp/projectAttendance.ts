@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage, type PageContext } from '../../app/page'
+import { definePage, type PageContext } from '../../contracts/page'
 
 export interface ProjectAttendanceOptions {
   /** The navigation bar's title. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 import { createOverlay } from '../recruit/applications'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import type { ResultEnvelope } from '../../common/req'
+import type { ResultEnvelope } from '../../contracts/req'
 import { SIGN_HTML_KEY } from '../../common/signHandOff'
 import { projectStatusColour } from './projectStatus'
 

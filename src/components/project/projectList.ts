@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 
 export interface ProjectListOptions {
   /** The endpoint prefix of the role, e.g. "/entpgl/lsgproj". */

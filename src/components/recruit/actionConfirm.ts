@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import type { PagedList } from '../../common/pagedList'
 import { createOverlay } from './applications'
 

@@ -1,8 +1,8 @@
 // What the applicant, interview and talent-pool screens of both sides share: the state codes and
 // tabs, the status colours and the recruiter's way into the chat.
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { numberOf, sameCode } from '../../common/sameCode'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import { CHAT_ROUTE } from '../job/chatRoute'
 
 export const RESUME_ROUTE = '/pages_entp/entpgl/jobsgl/jlview'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 import { present, asList, compareMonths, currentMonth, monthText, parseMonth, takeHandOff, type YearMonth } from './resume'
 
 export const BACK_DELAY_MS = 1000

@@ -1,4 +1,4 @@
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 
 /** How long the saved toast shows before the form goes back. */
 export const SAVED_BACK_MS = 1000

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import type { PageContext } from '../../app/page'
-import { readQuery } from '../../common/url'
+import type { PageContext } from '../../contracts/page'
+import { readQuery } from '../../platform/url'
 import { createRoleShell, defineTab, type RoleShellOptions } from './roleShell'
 
 /** Just enough of a page context to drive the shell's load and show. */

@@ -1,5 +1,5 @@
 import { nextTick, reactive, shallowReactive } from 'vue'
-import type { PageContext } from '../../app/page'
+import type { PageContext } from '../../contracts/page'
 
 /**
  * What a console requires of every tab it hosts. A tab is created on its first visit and then

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { definePage, type PageContext, type PageDefinition } from '../../app/page'
+import { definePage, type PageContext, type PageDefinition } from '../../contracts/page'
 import { SIGNATURE_DATA_URL_PREFIX, signatureElement } from '../../common/signContent'
 import { handBackSignature, signatureKeyOf, SIGN_HTML_KEY, type SignKind } from '../../common/signHandOff'
 import { guardedAction } from '../../common/guardedAction'

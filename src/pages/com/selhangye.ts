@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { readPreselection } from '../../common/listParam'
 import { BACK_DELAY_MS, createCategoryColumns, sameId, type CategoryItem } from '../../components/category/categoryColumns'
 

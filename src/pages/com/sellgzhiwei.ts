@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { isDigits } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { isDigits } from '../../platform/url'
 import {
   BACK_DELAY_MS,
   createCategoryColumns,

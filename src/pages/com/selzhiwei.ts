@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { BACK_DELAY_MS, createCategoryColumns, type CategoryItem } from '../../components/category/categoryColumns'
 
 /** The job-function chooser: one function handed back under `yxzwdata`, with `iszwkw`. */

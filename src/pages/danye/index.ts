@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 
 /** One of the platform's fixed articles, by id. */
 export default definePage((ctx) => {

@@ -1,14 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { readPreselection } from '../../common/listParam'
-
-export interface CityItem {
-  dqid: number | string
-  catname: string
-  pinyin?: string
-  parentname?: string
-  [more: string]: unknown
-}
+import type { CityItem } from '../../components/home/city'
 
 /** The letter bar: "热门", then the letters that start city names (no I, O, U or V). */
 export const LETTERS = ['热门', ...'ABCDEFGHJKLMNPQRSTWXYZ'.split('')]

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { openOutsideLink } from '../../common/outsideLink'
 import { sameCode } from '../../common/sameCode'
-import type { RoleToken } from '../../common/tool'
+import type { RoleToken } from '../../contracts/tool'
 import { reloadOnPullDown } from '../../common/pullDown'
 
 export type RoleKind = 'lsgemp' | 'employee' | 'entp' | 'lsgagent' | 'agent'

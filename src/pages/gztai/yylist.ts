@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { reloadOnPullDown } from '../../common/pullDown'
 
 /** Every application the workbench offers, by category; a catalogue only. */

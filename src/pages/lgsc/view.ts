@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { seekerChatUrl } from '../../components/job/chatRoute'
 import { DEFAULT_TQJULI, usePostDetail, type PostMarker } from '../../components/job/postDetail'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { signUpButton } from './mine'
+import { signUpButton } from '../../components/mine/mineTab'
 
 const OLD = { access_token: 'old' }
 const HR = { access_token: 'hr-token' }

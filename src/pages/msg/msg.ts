@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { createWholeList, listAfterHead } from '../../common/paging'
 

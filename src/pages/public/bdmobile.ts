@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { createCodeSender } from '../../components/account/codeSender'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'

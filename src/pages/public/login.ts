@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { ENTRY_ROUTE } from '../../app/routes'
 import type { OneTapEvent, OneTapResult } from '../../platform/onetap'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'

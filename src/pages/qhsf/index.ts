@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
-import type { RoleToken } from '../../common/tool'
+import { definePage } from '../../contracts/page'
+import type { RoleToken } from '../../contracts/tool'
 import { sameCode } from '../../common/sameCode'
 
 export const MINE_ROUTE = '/pages/mine/mine'

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
 import { ipCity } from '../../common/ipCity'
-import { buildUrl, isDigits } from '../../common/url'
+import { buildUrl, isDigits } from '../../platform/url'
 import { cityIsSet } from '../../components/home/city'
 
 export const KINDS = {

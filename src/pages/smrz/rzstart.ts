@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { isDigits } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { isDigits } from '../../platform/url'
 
 export const PLACEHOLDER = 'systemstatics/images/qhsf/xjicon.jpg'
 export const TIPS = [

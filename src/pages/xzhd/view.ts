@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 
 /** One campus activity: its HTML description. */
 export default definePage((ctx) => {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 
 /** One news article: title, date and author, HTML body. */
 export default definePage((ctx) => {

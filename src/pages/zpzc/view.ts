@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
 import { safeColour } from '../../common/colour'
-import { buildUrl, isDigits } from '../../common/url'
+import { buildUrl, isDigits } from '../../platform/url'
 import type { JobRow } from '../index/index'
 
 /** Past this scroll distance the bar takes its colour and shows the fair's name. */

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { guardedAction } from '../../common/guardedAction'
 import { agentWithdrawalAmount, leadingFen, formatFen } from '../../common/money'
 import { leaveNote, takeRecord } from '../../common/recordHandOff'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import { BALANCE_CHANGED } from '../../components/agent/distribution'
 
 export const ACCOUNTS_ROUTE = '/pages_agent/withdraw/accounts/index'

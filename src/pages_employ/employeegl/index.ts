@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createRoleShell, type ShellTab } from '../../components/shell/roleShell'
 import homeTab from '../../components/console/employ/homeTab'
 import dakaTab from '../../components/console/employ/dakaTab'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import type { ResultEnvelope } from '../../common/req'
+import type { ResultEnvelope } from '../../contracts/req'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const month = (zdmonth: string, sbriqi: string, over: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createMonthDetail } from '../../components/attendance/monthDetail'
 import { MAKE_UP_ROUTE } from '../../components/console/employ/dakaTab'
 

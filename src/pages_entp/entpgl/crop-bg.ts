@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 
 /** The crop the company header takes. */
 export const CROP_WIDTH = 750

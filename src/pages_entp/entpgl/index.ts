@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createRoleShell, type ShellTab } from '../../components/shell/roleShell'
 import homeTab from '../../components/console/entp/homeTab'
 import renshiTab from '../../components/console/entp/renshiTab'

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createOrderDetail } from '../../components/agent/orderPages'
 
 /** A distribution order of the enterprise with its persons. */

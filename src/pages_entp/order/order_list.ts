@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createOrderList } from '../../components/agent/orderPages'
 
 /** The enterprise's distribution orders of one month, with its totals. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createPersonDetail } from '../../components/agent/orderPages'
 
 /** One person's pay line of a distribution order. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createRoleShell, type ShellTab } from '../../components/shell/roleShell'
 import homeTab from '../../components/console/lsgemp/homeTab'
 import dakaTab from '../../components/console/lsgemp/dakaTab'

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { safeColour } from '../../common/colour'
 import { createRegionColumns } from '../../components/flex/regionColumns'
 

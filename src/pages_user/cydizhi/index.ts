@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { createOverlay } from '../../components/recruit/applications'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 
 export interface CommonAddress {
   id: number

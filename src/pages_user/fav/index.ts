@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { FAVOURITES, keptListPage } from '../../components/mine/keptList'
 
 /** The member's favourites by kind. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { HISTORY, keptListPage } from '../../components/mine/keptList'
 
 /** The member's browsing history by kind. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { pickAndUpload } from '../../common/upload'
 
 /** The recruiter's public card: avatar, display name, title, and optional contact details. */

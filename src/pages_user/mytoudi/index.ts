@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { createPagedList } from '../../common/pagedList'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 import { seekerChatUrl } from '../../components/job/chatRoute'
 
 export interface MyApplicationRow {

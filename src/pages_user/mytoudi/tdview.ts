@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { createOverlay } from '../../components/recruit/applications'
-import { definePage } from '../../app/page'
-import { buildUrl } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl } from '../../platform/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 
 export const REMARK_MAX = 2000

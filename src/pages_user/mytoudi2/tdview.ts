@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
-import { buildUrl, isDigits } from '../../common/url'
+import { definePage } from '../../contracts/page'
+import { buildUrl, isDigits } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 import { AGREEMENT_ROUTE, agreementControl } from '../../components/flex/signUpControl'
 

@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../app/page'
+import { definePage } from '../../contracts/page'
 import { numberOf } from '../../common/sameCode'
 import { singleFlight } from '../../common/singleFlight'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../../platform/url'
 
 export const PROJECT_PICTURE = 'systemstatics/images/lsgprojdef.png'
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config'
-import type { PlatformServices } from '../../app/page'
+import type { AppConfig } from '../../contracts/config'
+import type { PlatformServices } from '../services'
 import { systemClock } from '../clock'
 import { FetchHttpClient } from '../http'
 import { BrowserImSession } from './im'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../url'
 import { ENTRY_ROUTE, findRoute, isTabRoute } from '../../app/routes'
 import type { UserMove } from './history'
 import { BrowserHistory } from './history'

@@ -1,4 +1,4 @@
-import { buildUrl, parseUrl } from '../../common/url'
+import { buildUrl, parseUrl } from '../url'
 
 /** A history move the user made (browser buttons, gestures, typed address), not one the app asked for. */
 export type UserMove = { kind: 'back'; n: number } | { kind: 'forward' | 'reset'; url: string }

@@ -10,7 +10,7 @@ import {
   switchTab as switchTabOn,
 } from './model'
 import type { IsTabRoute } from './model'
-import type { Query } from '../../common/url'
+import type { Query } from '../url'
 import { isTabRoute } from '../../app/routes'
 
 // Short names keep the tables readable; the routes are real ones from the route table.

@@ -1,4 +1,4 @@
-import type { Query } from '../../common/url'
+import type { Query } from '../url'
 
 /**
  * The page stack as plain data. Every operation returns a new state plus the page events it

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl } from '../../common/url'
+import { buildUrl } from '../url'
 import { ENTRY_ROUTE, findRoute, isTabRoute } from '../../app/routes'
 import { MemoryHistory } from './history'
 import type { PageEvent } from './model'

@@ -1,5 +1,4 @@
-import type { ParsedUrl } from '../../common/url'
-import { buildUrl, parseUrl } from '../../common/url'
+import { type ParsedUrl, buildUrl, parseUrl } from '../url'
 import type { HistoryAdapter, UserMove } from './history'
 import type { PageEvent, StackEntry, StackState, StepResult } from './model'
 import * as model from './model'

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { rangeStateOf, type ClockInPlace } from '../../../common/clockInRange'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
 import { numberOf, sameCode } from '../../../common/sameCode'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 
 export const PAYSLIP_TAB_ROUTE = '/pages_employ/employeegl/index?index=2'
 

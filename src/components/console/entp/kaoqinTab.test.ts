@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import kaoqinTab from './kaoqinTab'
-import type { ResultEnvelope } from '../../../common/req'
+import type { ResultEnvelope } from '../../../contracts/req'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp-token' } } }
 const head = (sbriqi: string, over: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
 import { listAfterHead } from '../../../common/paging'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 import { createRecalculation } from '../../attendance/recalculation'
 import { earliestDay } from '../../attendance/monthDetail'
 

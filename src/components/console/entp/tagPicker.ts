@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { PageContext } from '../../../app/page'
-import type { Fields } from '../../../common/req'
+import type { PageContext } from '../../../contracts/page'
+import type { Fields } from '../../../contracts/req'
 
 export const HAND_BACK_DELAY_MS = 200
 export const COMMA_TOAST = '不能包含逗号'

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 
 export const PROJECT_DETAIL_ROUTE = '/pages_lsgagent/lsgagentgl/lsgproj/detail'
 

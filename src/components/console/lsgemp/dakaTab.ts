@@ -1,10 +1,10 @@
 import { computed, reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { rangeStateOf, type ClockInPlace } from '../../../common/clockInRange'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 import { useClockInFix, type FixLocation } from '../../attendance/clockInFix'
 
 export const DETAIL_ROUTE = '/pages_lsgemp/lsgempgl/kaoqin/kaoqinmx'

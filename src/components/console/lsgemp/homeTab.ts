@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../app/page'
+import type { PageContext } from '../../../contracts/page'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 
 export const PROFILE_ROUTE = '/pages_lsgemp/lsgempgl/mylsginfo/index'
 export const CLOCK_IN_ROUTE = '/pages_lsgemp/lsgempgl/kaoqin/daka'

@@ -1,6 +1,6 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 
 export interface NoticeRow {
   id: number

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 
 export default definePage((ctx) => {
   const q = ctx.query({ id: 0 })

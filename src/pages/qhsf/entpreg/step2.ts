@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { signInExpired } from '../../../common/expired'
 import { sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 
 /** Adds a withdrawal account for the agent whose token the request carries. */

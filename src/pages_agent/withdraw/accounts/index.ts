@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 import type { WithdrawalAccount } from '../index'
 
 export const ADD_ROUTE = '/pages_agent/withdraw/accounts/add'

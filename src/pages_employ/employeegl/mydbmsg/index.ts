@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
 import { sameCode } from '../../../common/sameCode'
 import { PAYSLIP_TAB_ROUTE } from '../../../components/console/employ/homeTab'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { numberOf } from '../../../common/sameCode'
 import { recordPopup } from '../../../common/recordPopup'
 import { createWholeList } from '../../../common/paging'

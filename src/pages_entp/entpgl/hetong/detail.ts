@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 
 /** One employee contract as the enterprise reads it; reloaded on every show. */
 export default definePage((ctx) => {

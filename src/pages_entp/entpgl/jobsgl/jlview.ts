@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 
 /** The résumé an applicant filed, read-only; reloaded on every show. */
 export default definePage((ctx) => {

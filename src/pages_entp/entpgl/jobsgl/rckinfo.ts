@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
 import { recruiterChatUrl, resumeUrl } from '../../../components/recruit/applications'
 import { createActionConfirm } from '../../../components/recruit/actionConfirm'

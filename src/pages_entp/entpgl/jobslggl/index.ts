@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
-import { buildUrl, isDigits } from '../../../common/url'
+import { buildUrl, isDigits } from '../../../platform/url'
 import { numberOf } from '../../../common/sameCode'
 import { rowActions, wholePicture } from '../../../components/flex/entpRows'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createMonthDetail } from '../../../components/attendance/monthDetail'
 
 /** One employee's attendance month and day, read-only, for the enterprise administrator. */

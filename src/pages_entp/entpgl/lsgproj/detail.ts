@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createProjectDetail } from '../../../components/project/projectDetail'
 
 /** One of the enterprise's flexible-work projects: its workers and their attendance by day. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createProjectList } from '../../../components/project/projectList'
 import { PROJECT_FILTERS } from '../../../components/project/projectStatus'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createYearScreen } from '../../../components/hrops/yearScreen'
 
 export const INSURANCE_DETAIL_ROUTE = '/pages_entp/entpgl/shebao/zdedit'

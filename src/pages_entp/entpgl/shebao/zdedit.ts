@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createStatementDetail } from '../../../components/hrops/statementDetail'
 
 /** One insurance statement: header, the insured people, and one person's bill in a popup. */

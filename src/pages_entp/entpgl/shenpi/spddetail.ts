@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 
 /** One approval as the enterprise reads it: the form and its flow, without any decision. */
 export default definePage((ctx) => {

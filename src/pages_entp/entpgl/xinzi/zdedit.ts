@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createStatementDetail } from '../../../components/hrops/statementDetail'
 
 /** One payroll statement: header, the payslip lines, and one employee's payslip in a popup. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 
 const CHANNEL_FAILED = '网络异常，请稍后再试'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 
 export const EDIT_ROUTE = '/pages_lsgagent/lsgagentgl/bankacc/edit'
 const CHANNEL_FAILED = '网络异常，请稍后再试'

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createProjectDetail } from '../../../components/agent/projectDetail'
 
 /** A project the flexible-work agent works for. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { feeWithdrawalRefusal } from '../../../common/money'
 import { TXRCD_ROUTE } from './index'

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
-import type { Fields } from '../../../common/req'
+import type { Fields } from '../../../contracts/req'
 import { createDetailPopup } from '../../../components/agent/feeDetailPopup'
 
 /** The state filters, in the order shown. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import type { AddressedFix } from '../../../platform/location'
-import type { ResultEnvelope } from '../../../common/req'
+import type { ResultEnvelope } from '../../../contracts/req'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'worker-token' } } }
 const HERE = { lat: 22.543096, lng: 114.057865 }

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createProjectClockIn } from '../../../components/console/lsgemp/dakaTab'
 
 /** The project clock-in as a page of its own, for the project named in the query. */

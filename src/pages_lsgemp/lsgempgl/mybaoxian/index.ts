@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createWorkerList } from '../../../components/lsgemp/workerList'
 
 /** The commercial insurance of the worker's projects; a policy has no page of its own to open. */

@@ -1,5 +1,5 @@
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { createWorkerList } from '../../../components/lsgemp/workerList'
 
 /** The contracts of the worker's projects. */

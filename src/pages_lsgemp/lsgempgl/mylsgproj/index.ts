@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createPagedList } from '../../../common/pagedList'
 import { projectLinks } from '../../../components/console/lsgemp/homeTab'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createServiceFees } from '../../../components/console/lsgemp/xinziTab'
 
 /** The service fees as a page of its own, narrowed to one project when the query names one. */

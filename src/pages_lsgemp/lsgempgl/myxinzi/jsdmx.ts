@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { numberOf } from '../../../common/sameCode'
 import { maskCardNumber, maskIdNumber } from '../../../common/mask'
 import { signatureTaker } from '../../../common/signHandOff'

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { joinListParam } from '../../../common/listParam'
 import { BASIC_INFO_ROUTE, asList, present, takeHandOff, type CategoryItem } from '../../../components/resume/resume'
 

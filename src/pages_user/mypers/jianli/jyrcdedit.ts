@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { asList } from '../../../components/resume/resume'
 import { useRecordEditor } from '../../../components/resume/recordEditor'
 import { numberOf } from '../../../common/sameCode'

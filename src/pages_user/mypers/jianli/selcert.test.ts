@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../testing/harness'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 import { joinListParam } from '../../../common/listParam'
 
 const TOPS = [

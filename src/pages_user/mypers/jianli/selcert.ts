@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { useCategoryChooser } from '../../../components/resume/categoryChooser'
 
 /** The certificate chooser: up to ten, confirmed as a list. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { useCategoryChooser } from '../../../components/resume/categoryChooser'
 
 /** The major chooser: a tapped entry is handed back at once. */

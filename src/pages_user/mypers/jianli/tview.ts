@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { BASIC_INFO_ROUTE, asList, present } from '../../../components/resume/resume'
 
 /** The résumé read-only, as employers see it. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { MIN_DESCRIPTION, useRecordEditor } from '../../../components/resume/recordEditor'
 
 /** The project record editor: name, period and description. */

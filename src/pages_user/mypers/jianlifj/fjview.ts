@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { pickAndUpload } from '../../../common/upload'
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
-import { buildUrl } from '../../../common/url'
+import { definePage } from '../../../contracts/page'
+import { buildUrl } from '../../../platform/url'
 import { pickAndUpload } from '../../../common/upload'
 import { BASIC_INFO_ROUTE, asList } from '../../../components/resume/resume'
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { splitListParam } from '../../../common/listParam'
 import { asList } from '../../../components/resume/resume'
 

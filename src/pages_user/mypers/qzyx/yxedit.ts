@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../app/page'
+import { definePage } from '../../../contracts/page'
 import { createSaveAndBack } from '../../../components/resume/saveAndBack'
-import { buildUrl } from '../../../common/url'
+import { buildUrl } from '../../../platform/url'
 import { joinListParam } from '../../../common/listParam'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { asList, present, takeHandOff, type CategoryItem } from '../../../components/resume/resume'
-import type { CityItem } from '../../../pages/getcity/index'
+import type { CityItem } from '../../../components/home/city'
 
 export interface SalaryOption {
   title?: unknown

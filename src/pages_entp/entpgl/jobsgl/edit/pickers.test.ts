@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../../testing/harness'
-import { buildUrl } from '../../../../common/url'
+import { buildUrl } from '../../../../platform/url'
 
 const KW = '/pages_entp/entpgl/jobsgl/edit/selgwgjc'
 const FL = '/pages_entp/entpgl/jobsgl/edit/selfldy'

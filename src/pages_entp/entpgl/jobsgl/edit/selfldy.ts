@@ -1,4 +1,4 @@
-import { definePage } from '../../../../app/page'
+import { definePage } from '../../../../contracts/page'
 import { createTagPicker, textList } from '../../../../components/console/entp/tagPicker'
 
 /** The benefit picker of the job post editor; an empty choice is handed back too. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../app/page'
+import { definePage } from '../../../../contracts/page'
 import { createTagPicker, groupsOf } from '../../../../components/console/entp/tagPicker'
 
 /** The keyword picker of the job post editor: at least one keyword for the post's function. */

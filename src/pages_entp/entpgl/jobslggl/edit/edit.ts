@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../../app/page'
-import { buildUrl } from '../../../../common/url'
+import { definePage } from '../../../../contracts/page'
+import { buildUrl } from '../../../../platform/url'
 import { numberOf, sameCode } from '../../../../common/sameCode'
 import { createHoursPicker } from '../../../../components/flex/hoursPicker'
 import { UPDATE_WORK_CATE } from '../../../../components/category/categoryColumns'

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../app/page'
+import { definePage } from '../../../../contracts/page'
 import { createProjectContract } from '../../../../components/project/projectContract'
 
 /** A worker's project contract, as the enterprise reads it. */

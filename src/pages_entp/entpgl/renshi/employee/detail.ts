@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
-import { definePage } from '../../../../app/page'
-import { buildUrl } from '../../../../common/url'
+import { definePage } from '../../../../contracts/page'
+import { buildUrl } from '../../../../platform/url'
 import { FILE_SECTIONS, otinfoOf } from '../../../../components/hrops/staffFile'
 
 export const ATTENDANCE_ROUTE = '/pages_entp/entpgl/kaoqin/ygkaoqinmx'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../../testing/harness'
-import type { ResultEnvelope } from '../../../../common/req'
+import type { ResultEnvelope } from '../../../../contracts/req'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp-token' } } }
 const ROUTE = '/pages_entp/entpgl/renshi/employee/index'

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import { definePage } from '../../../../app/page'
+import { definePage } from '../../../../contracts/page'
 import { createPagedList, type PagedList } from '../../../../common/pagedList'
-import { buildUrl } from '../../../../common/url'
-import type { Fields } from '../../../../common/req'
+import { buildUrl } from '../../../../platform/url'
+import type { Fields } from '../../../../contracts/req'
 
 export const STAFF_RECORD_ROUTE = '/pages_entp/entpgl/renshi/employee/detail'
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../../../app/page'
+import { definePage } from '../../../../contracts/page'
 import { createMovementPage } from '../../../../components/hrops/movementPage'
 
 export const TABS = [

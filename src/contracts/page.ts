@@ -1,63 +1,13 @@
-import type { Query } from '../common/url'
-import { type readQuery } from '../common/url'
-import type { Req } from '../common/req'
-import type { Tool } from '../common/tool'
+import type { Query, readQuery } from '../platform/url'
+import type { Req } from './req'
+import type { Tool } from './tool'
 import type { KeyValueStore } from '../platform/kvstore'
 import type { FeedbackUi } from '../platform/feedback'
 import type { AppConfig } from './config'
-import type { Clock } from '../platform/clock'
-import type { HttpClient } from '../platform/http'
-import type { ImSession } from '../platform/im'
-import type { OneTapSignIn } from '../platform/onetap'
-import type { PermissionNotice } from '../platform/permission'
-import type { PushService } from '../platform/push'
-import type { AppRuntimeInfo } from '../platform/runtime'
-import type { ScreenMetrics } from '../platform/screen'
-import type { LocationService } from '../platform/location'
-import type { MapApps, MapPicker } from '../platform/maps'
-import type { AppEventBus, AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../platform/devices'
-import type { HistoryAdapter } from '../platform/navigation'
-import type { LocalFileReader } from '../platform/files'
-import type { Camera } from '../platform/camera'
-import type { LocalCache } from '../platform/cache'
-import type { AppUpdater } from '../platform/updater'
-import type { PageShare } from '../platform/share'
+import type { PlatformServices } from '../platform/services'
 
-// What a page is handed and what it returns. This module imports only types from below the app,
-// so the app's modules, common helpers and pages can all import it without forming a circle.
-
-/** Every phone service the app uses, each behind its own small interface. */
-export interface PlatformServices {
-  kv: KeyValueStore
-  http: HttpClient
-  ui: FeedbackUi
-  clock: Clock
-  screen: ScreenMetrics
-  permission: PermissionNotice
-  push: PushService
-  oneTap: OneTapSignIn
-  runtime: AppRuntimeInfo
-  im: ImSession
-  history: HistoryAdapter
-  location: LocationService
-  mapPicker: MapPicker
-  mapApps: MapApps
-  media: MediaPicker
-  imagePreview: ImagePreview
-  phone: PhoneDialer
-  clipboard: Clipboard
-  recorder: AudioRecorder
-  player: MediaPlayer
-  events: AppEventBus
-  /** Reads local (temporary) files, such as an exported signature. */
-  files: LocalFileReader
-  camera: Camera
-  cache: LocalCache
-  updater: AppUpdater
-  share: PageShare
-  /** Runs `fn` once the page just shown has been painted. */
-  afterPaint(fn: () => void): void
-}
+// What a page is handed and what it returns: the contract between the app and its pages. Only
+// platform types and the other contracts come in here, so every layer above can import it.
 
 /** App-wide data of the running app; set afresh at every start. */
 export interface GlobalData {

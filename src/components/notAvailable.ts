@@ -1,5 +1,5 @@
-import { definePage } from './page'
-import { ENTRY_ROUTE } from './routes'
+import { definePage } from '../contracts/page'
+import { ENTRY_ROUTE } from '../app/routes'
 
 /** Stands in for a page that is not built yet: says so and offers the way back. */
 export const notAvailablePage = definePage((ctx) => {
