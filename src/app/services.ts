@@ -20,7 +20,7 @@ import type { Req } from '../contracts/req'
 import { createTool } from '../common/tool'
 import type { Tool } from '../contracts/tool'
 import { readQuery, type Query } from '../platform/url'
-import { openOutsideLink } from '../common/outsideLink'
+import { openOutsideLink, type OutsideLinkNav } from '../common/outsideLink'
 import type { ProtectedOperation } from '../platform/permission'
 import { Navigator, type PageEvent, type StackState } from '../platform/navigation'
 
@@ -252,6 +252,7 @@ export function createAppCore(
       relaunch: (url) => navigator.relaunch(url),
       depth: () => navigator.depth,
       topRoute: () => navigator.top?.route ?? '',
+      findRoute,
     }
   }
 
@@ -343,8 +344,14 @@ export function createAppCore(
     emit(page, 'load', query)
   }
 
+  const outsideNav: OutsideLinkNav = {
+    open: (url) => navigator.open(url),
+    replace: (url) => navigator.replace(url),
+    switchTab: (url) => navigator.switchTab(url),
+    findRoute,
+  }
   function openOutside(url: string) {
-    openOutsideLink(navigator, url, 'navigate')
+    openOutsideLink(outsideNav, url, 'navigate')
   }
 
   // Start-up, in order: permission notices, the messaging client's click routing, the launch step.

@@ -1,5 +1,4 @@
 import type { PageNav } from '../contracts/page'
-import { findRoute } from '../app/routes'
 import { parseUrl } from '../platform/url'
 
 /** How a server tile, banner or push message may open its address. */
@@ -7,16 +6,15 @@ export type OpenManner = 'navigate' | 'switchTab' | 'redirect' | 'minip'
 
 const MANNERS: ReadonlySet<string> = new Set<OpenManner>(['navigate', 'switchTab', 'redirect', 'minip'])
 
+/** What an outside link needs of navigation; the route table's lookup decides what may open. */
+export type OutsideLinkNav = Pick<PageNav, 'open' | 'replace' | 'switchTab' | 'findRoute'>
+
 /**
  * Opens an address that came from outside data. Only routes of the route table open, and only
  * through the fixed manners; anything else is ignored with a console warning. Returns whether
  * something was opened.
  */
-export function openOutsideLink(
-  nav: Pick<PageNav, 'open' | 'replace' | 'switchTab'>,
-  linkurl: unknown,
-  opentype: unknown = 'navigate',
-): boolean {
+export function openOutsideLink(nav: OutsideLinkNav, linkurl: unknown, opentype: unknown = 'navigate'): boolean {
   const manner = typeof opentype === 'string' && opentype !== '' ? opentype : 'navigate'
   if (!MANNERS.has(manner)) {
     console.warn(`ignored a link with an unknown opening manner: ${String(opentype).slice(0, 40)}`)
@@ -29,7 +27,7 @@ export function openOutsideLink(
     return false
   }
   const { route } = parseUrl(url)
-  const entry = findRoute(route)
+  const entry = nav.findRoute(route)
   if (!url || !entry) {
     console.warn(`ignored a link that is not a page of the app: ${url.slice(0, 200)}`)
     return false

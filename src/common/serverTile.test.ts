@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openServerTile, tilesOf, type TabChangeRule } from './serverTile'
 
+// The route lookup the rule is handed: only these paths are pages of the app.
+const ROUTES = new Map([
+  ['/pages_entp/entpgl/jobsgl/index', { path: '/pages_entp/entpgl/jobsgl/index' }],
+  ['/pages/msg/msg', { path: '/pages/msg/msg', tabRoot: true }],
+  ['/pages/mine/mine', { path: '/pages/mine/mine', tabRoot: true }],
+])
+
 function fakeNav() {
   const calls: string[] = []
   return {
@@ -8,6 +15,7 @@ function fakeNav() {
     open: async (u: string) => (calls.push(`open ${u}`), true),
     replace: async (u: string) => (calls.push(`replace ${u}`), true),
     switchTab: async (u: string) => (calls.push(`switchTab ${u}`), true),
+    findRoute: (path: string) => ROUTES.get(path),
   }
 }
 

@@ -1,5 +1,4 @@
-import type { PageNav } from '../contracts/page'
-import { openOutsideLink } from './outsideLink'
+import { openOutsideLink, type OutsideLinkNav } from './outsideLink'
 
 /** A server-sent entry tile of a console or the workbench. */
 export interface ServerTile {
@@ -24,7 +23,7 @@ export type TabChangeRule = 'replace' | 'ignore'
  * Returns whether something was opened.
  */
 export function openServerTile(
-  nav: Pick<PageNav, 'open' | 'replace' | 'switchTab'>,
+  nav: OutsideLinkNav,
   tile: Partial<ServerTile> | null | undefined,
   tabChange: TabChangeRule = 'replace',
 ): boolean {

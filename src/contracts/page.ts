@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform/kvstore'
 import type { FeedbackUi } from '../platform/feedback'
 import type { AppConfig } from './config'
 import type { PlatformServices } from '../platform/services'
+import type { RouteEntry } from './routes'
 
 // What a page is handed and what it returns: the contract between the app and its pages. Only
 // platform types and the other contracts come in here, so every layer above can import it.
@@ -38,6 +39,8 @@ export interface PageNav {
   depth(): number
   /** The route of the top page. */
   topRoute(): string
+  /** The route table's entry for a page path (no query); undefined when the app has no such page. */
+  findRoute(path: string): RouteEntry | undefined
 }
 
 /** Timers that stop when the page leaves the stack. */
