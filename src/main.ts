@@ -8,9 +8,12 @@ import { notAvailablePage } from './components/notAvailable'
 import { loadView } from './app/views'
 import { CORE_KEY } from './app/coreKey'
 import { browserPlatform } from './platform/browser'
+import { MAP_SETTINGS, readMapSettings } from './platform/mapSettings'
 
-const config = readConfig(import.meta.env as Record<string, string | undefined>)
-const platform = browserPlatform(config)
+const env = import.meta.env as Record<string, string | undefined>
+const config = readConfig(env)
+const maps = readMapSettings(env, config)
+const platform = browserPlatform({ im: { host: config.imHost, appKey: config.imAppKey }, maps })
 const core = createAppCore(config, platform, createRegistry(notAvailablePage), loadView)
 // Overlays drawn by the platform layer close on the phone's back before the page does.
 for (const service of [platform.ui, platform.imagePreview, platform.camera]) {
@@ -19,6 +22,7 @@ for (const service of [platform.ui, platform.imagePreview, platform.camera]) {
 
 const app = createApp(App)
 app.provide(CORE_KEY, core)
+app.provide(MAP_SETTINGS, maps)
 // The first page starts before the shell is drawn, and the shell is drawn in the next frame: by
 // then the page's first requests are sealed and on their way, so they travel while the shell
 // and the page render together. (A timer stands in where frames do not run, as in a hidden tab.)

@@ -1,4 +1,3 @@
-import type { AppConfig } from '../../contracts/config'
 import type { PlatformServices } from '../services'
 import { systemClock } from '../clock'
 import { FetchHttpClient } from '../http'
@@ -19,9 +18,17 @@ import { screenBanner } from './banner'
 import { BrowserFileReader } from '../files'
 import { BrowserCamera } from './camera'
 import { BrowserAppUpdater, BrowserLocalCache, BrowserPageShare } from './appServices'
+import type { MapSettings } from '../mapSettings'
+
+/** What the browser's services are set up with; the app's start-up hands it over. */
+export interface BrowserSettings {
+  /** The messaging service's address and this app's key on it. */
+  readonly im: { readonly host: string; readonly appKey: string }
+  readonly maps: MapSettings
+}
 
 /** The phone services as a browser offers them. */
-export function browserPlatform(config: AppConfig): PlatformServices {
+export function browserPlatform(settings: BrowserSettings): PlatformServices {
   const permission = new PermissionNotices(screenBanner)
   return {
     kv: new LocalKeyValueStore(window.localStorage),
@@ -33,10 +40,10 @@ export function browserPlatform(config: AppConfig): PlatformServices {
     push: new LocalPushService(),
     oneTap: new BrowserOneTapSignIn(),
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
-    im: new BrowserImSession({ host: config.imHost, appKey: config.imAppKey, notifications: true }),
+    im: new BrowserImSession({ ...settings.im, notifications: true }),
     history: new BrowserHistory(window),
-    location: new BrowserLocationService(),
-    mapPicker: new LeafletMapPicker(),
+    location: new BrowserLocationService(settings.maps),
+    mapPicker: new LeafletMapPicker(settings.maps),
     mapApps: new GeoMapApps(),
     media: new BrowserMediaPicker(),
     imagePreview: new BrowserImagePreview(),

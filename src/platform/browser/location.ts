@@ -1,6 +1,6 @@
 import type { AddressedFix, LocationService, Position } from '../location'
 import { wgs84ToGcj02 } from '../geo'
-import { mapSettings, type MapSettings } from '../mapSettings'
+import type { MapSettings } from '../mapSettings'
 
 /** A fixed demo point, used when the browser cannot or may not tell the position. */
 export const DEMO_POSITION: Position = { latitude: 22.543096, longitude: 114.057865 }
@@ -31,6 +31,8 @@ export async function lookUpAddressParts(settings: MapSettings, lat: number, lng
 
 /** The browser's geolocation, converted to GCJ-02; the demo point when it is refused or absent. */
 export class BrowserLocationService implements LocationService {
+  constructor(private readonly maps: MapSettings) {}
+
   getLocation(): Promise<Position> {
     return new Promise((resolve) => {
       if (!('geolocation' in navigator)) {
@@ -54,7 +56,7 @@ export class BrowserLocationService implements LocationService {
       navigator.geolocation.getCurrentPosition(
         (p) => {
           const g = wgs84ToGcj02(p.coords.latitude, p.coords.longitude)
-          void lookUpAddressParts(mapSettings, g.latitude, g.longitude).then((parts) => resolve({ ...g, ...parts }))
+          void lookUpAddressParts(this.maps, g.latitude, g.longitude).then((parts) => resolve({ ...g, ...parts }))
         },
         (err) => reject(new Error(err.message || 'position unavailable')),
         { enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 },

@@ -1,5 +1,5 @@
 import type { MapApps, MapPicker, MapPlace, PickedPlace } from '../maps'
-import { mapSettings, type MapSettings } from '../mapSettings'
+import type { MapSettings } from '../mapSettings'
 import { loadLeaflet } from './leaflet'
 
 /** Where the picker opens when the page gives no point: central Shenzhen. */
@@ -42,7 +42,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 export class LeafletMapPicker implements MapPicker {
   private open = false
 
-  constructor(private readonly settings: MapSettings = mapSettings) {}
+  constructor(private readonly settings: MapSettings) {}
 
   async choose(near?: { latitude: number; longitude: number }): Promise<PickedPlace | null> {
     if (this.open) return null
