@@ -32,16 +32,41 @@ function sourceFiles(dir: string): string[] {
   })
 }
 
-/** Module → the modules of the same tree it imports, as paths relative to `root`. */
-export function importGraph(root: string, aliasRoot = root): Map<string, string[]> {
+/**
+ * Module → the modules of the same tree it imports, as paths relative to `root`: of every module
+ * in `dirs` (the whole tree by default), with `@/` standing for `alias`.
+ */
+export function importGraph(root: string, { dirs = ['.'], alias = root }: { dirs?: string[]; alias?: string } = {}): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of sourceFiles(root)) {
+  for (const file of dirs.flatMap((d) => sourceFiles(join(root, d)))) {
     const targets = importsOf(readFileSync(file, 'utf8'), file)
-      .map((spec) => resolveSpecifier(file, spec, aliasRoot))
+      .map((spec) => resolveSpecifier(file, spec, alias))
       .filter((t): t is string => !!t && t.startsWith(root))
     graph.set(relative(root, file), [...new Set(targets.map((t) => relative(root, t)))])
   }
   return graph
+}
+
+/**
+ * The imports that the table does not allow, as "module → target (layer → layer)". A layer may
+ * always import itself; `mayImport(layer)` lists the layers (or single modules) it may import
+ * besides. A module of no layer is named too, so a new folder cannot slip past the table.
+ */
+export function strayImports(
+  graph: Map<string, string[]>,
+  layerOf: (file: string) => string | undefined,
+  mayImport: (layer: string) => readonly string[] | undefined,
+): string[] {
+  const stray: string[] = []
+  for (const [file, targets] of [...graph].sort(([a], [b]) => a.localeCompare(b))) {
+    const from = layerOf(file)
+    for (const target of targets) {
+      const to = layerOf(target)
+      const allowed = from !== undefined && to !== undefined && (from === to || !!mayImport(from)?.some((a) => a === to || a === target))
+      if (!allowed) stray.push(`${file} → ${target} (${from ?? 'no layer'} → ${to ?? 'no layer'})`)
+    }
+  }
+  return stray
 }
 
 /** Every group of modules that reach one another (strongly connected, more than one or a self-import). */
