@@ -35,6 +35,38 @@ describe('a list whose page request fails', () => {
     expect(problems.filter((m) => !m.includes('500'))).toEqual([])
   })
 
+  it('on the home tab shows a failed later page whole above the tab bar, and a tap brings that page', async () => {
+    const { page } = p
+    await openApp(page)
+    const rows = visible(page).locator('[data-test="job-row"]')
+    await rows.first().waitFor({ timeout: 5000 })
+    const firstPage = await rows.count()
+    await control('answer', { path: '/jobs/list', status: 500, times: 1 })
+    await visible(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expectRetryLine(page)
+    const line = (await retryButton(page).boundingBox())!
+    const bar = (await page.locator('.vq-tabbar').boundingBox())!
+    expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
+    expect(await pagesAsked('/jobs/list')).toEqual([1, 2])
+    await retryButton(page).tap()
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(firstPage)
+    expect(await pagesAsked('/jobs/list')).toEqual([1, 2, 2])
+  })
+
+  it("on the common addresses reads the retry line after a 500, not the empty state, and a tap lists the demo's addresses", async () => {
+    const { page } = p
+    await signIn(page, '13800000001')
+    await control('answer', { path: '/pers/cydizhi', status: 500, times: 1 })
+    await openApp(page, '/pages_user/cydizhi/index')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_user/cydizhi/index')
+    await expectRetryLine(page)
+    expect(await visible(page).getByText('暂无常用地址').count()).toBe(0)
+    await retryButton(page).tap()
+    await expect.poll(() => visible(page).locator('.cd__row').count(), { timeout: 5000 }).toBeGreaterThan(0)
+    expect(await retryButton(page).count()).toBe(0)
+    expect((await sentRequests()).filter((r) => r.path === '/pers/cydizhi')).toHaveLength(2)
+  })
+
   it('on the favourites shows a refusal as a toast and the retry line, and a tap lists the kept posts', async () => {
     const { page } = p
     await signIn(page, '13800000001')

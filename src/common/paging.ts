@@ -134,6 +134,8 @@ export interface WholeListOptions {
   /** Takes the accepted answer's data. */
   apply(data: any): void
   onRefused?(res: ResultEnvelope): void
+  /** Shows the navigation bar's busy mark while the request is on its way. */
+  busyMark?: boolean
 }
 
 export interface WholeList {
@@ -150,7 +152,12 @@ export interface WholeList {
 
 /** A list that comes whole in one answer, with the same loading, failed and retry states as a paged one. */
 export function createWholeList(ctx: PagingContext, options: WholeListOptions): WholeList {
-  const paging = createPaging(ctx, { send: () => options.send(), apply: (data) => options.apply(data), onRefused: options.onRefused })
+  const paging = createPaging(ctx, {
+    send: () => options.send(),
+    apply: (data) => options.apply(data),
+    onRefused: options.onRefused,
+    busyMark: options.busyMark,
+  })
   return {
     state: paging.state,
     get busy() {

@@ -4,6 +4,7 @@ import { buildUrl, isDigits } from '../platform/url'
 import { signInExpired } from '../common/expired'
 import { sameCode } from '../common/sameCode'
 import { serverPicture } from '../common/picture'
+import { createWholeList } from '../common/paging'
 
 export const CROP_ROUTE = '/pages_entp/entpgl/crop-bg'
 
@@ -34,31 +35,25 @@ export default definePage((ctx) => {
     following: false,
     savingBg: false,
   })
-  /** Only the answer to the latest load is taken. */
-  let loadSeq = 0
-
-  async function load() {
-    const seq = ++loadSeq
-    try {
-      const res = await ctx.req.post('/qiye/view', { id: q.id, ismod: q.ismod })
-      if (seq !== loadSeq) return
-      if (res.errcode !== 0) {
-        if (signInExpired(res)) return
-        ctx.ui.toast(res.msg)
-        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-        return
-      }
-      const d = res.data ?? {}
+  // The company and its two post lists come in one answer; only the answer to the latest load is taken.
+  const record = createWholeList(ctx, {
+    send: () => ctx.req.post('/qiye/view', { id: q.id, ismod: q.ismod }),
+    apply(data) {
+      const d = data ?? {}
       state.viewdata = d.viewdata ?? ''
       state.xgjobdata = d.xgjobdata ?? ''
       state.linggongData = d.linggongData ?? ''
       state.islogin = d.islogin ?? 0
       state.ismodqx = d.ismodqx ?? 0
       if (sameCode(state.islogin, 1)) void ctx.req.post('/member/addllrcd', { xid: q.id, favtype: 3 }).catch(() => {})
-    } catch {
-      // The page keeps what it showed.
-    }
-  }
+    },
+    onRefused(res) {
+      if (signInExpired(res)) return
+      ctx.ui.toast(res.msg)
+      ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+    },
+  })
+  const load = () => record.load()
 
   ctx.onShow(() => void load())
   ctx.onPageScroll((top) => (state.navDark = top > 1))
@@ -190,6 +185,8 @@ export default definePage((ctx) => {
 
   return {
     state,
+    lists: record.state,
+    retry: () => void record.retry(),
     canChangeHeader,
     jobs,
     flexPosts,

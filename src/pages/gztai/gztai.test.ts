@@ -74,6 +74,48 @@ describe('loading', () => {
   })
 })
 
+describe('the lists of the workbench', () => {
+  it('asks no to-dos on a pull-down, unless the last to-do tab failed, which the pull-down asks again', async () => {
+    const h = await openWorkbench()
+    expect(h.vm().state.todosAsked).toBe(false)
+    await h.pullDown()
+    expect(h.api.calls('/mgztai/dbmsgindex')).toEqual([])
+    h.api.once('/mgztai/dbmsgindex', { status: 500 })
+    await h.vm().setdbmsg(1)
+    expect(h.vm().todos).toMatchObject({ answered: false, failed: true })
+    h.api.once('/mgztai/dbmsgindex', { errcode: 0, msg: '', data: { mydbddata: [{ id: 1, title: '审批' }] } })
+    await h.pullDown()
+    expect(h.api.calls('/mgztai/dbmsgindex').map((r) => r.fields)).toEqual([{ msgsta: 2 }, { msgsta: 2 }])
+    expect(h.vm().state.mydbddata).toEqual([{ id: 1, title: '审批' }])
+    await h.pullDown()
+    expect(h.api.calls('/mgztai/dbmsgindex')).toHaveLength(2)
+  })
+
+  it.each([
+    ['lost on the channel', { status: 500 }],
+    ['refused', { errcode: 1, msg: '服务繁忙' }],
+  ])(
+    'shows the organisation picker failed, not empty, when the index is %s; its retry asks the index, then the tiles',
+    async (_n, failure) => {
+      const h = await createHarness({ storage: { tokendata: OLD } })
+      h.api.once('/mgztai/index', failure).on('/mgztai/index', index())
+      h.api.on('/mgztai/getGztdata', { errcode: 0, msg: '', data: { gztdata: [{ title: 't' }] } })
+      await h.core.navigator.switchTab('/pages/gztai/gztai')
+      await h.flush()
+      expect(h.vm().head).toMatchObject({ answered: false, failed: true })
+      expect(h.api.calls('/mgztai/getGztdata')).toEqual([])
+      await h.vm().loadData()
+      expect(h.api.requests.map((r) => r.path).filter((p) => p.startsWith('/mgztai/'))).toEqual([
+        '/mgztai/index',
+        '/mgztai/index',
+        '/mgztai/getGztdata',
+      ])
+      expect(h.vm().head).toMatchObject({ answered: true, failed: false })
+      expect(h.vm().orgRows.value).toHaveLength(5)
+    },
+  )
+})
+
 describe('the "tabChange" gate', () => {
   it.each([
     ['a guest', { islogin: 0 }, 2, 'login'],

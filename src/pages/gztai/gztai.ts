@@ -5,6 +5,7 @@ import { openOutsideLink } from '../../common/outsideLink'
 import { sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../contracts/tool'
 import { reloadOnPullDown } from '../../common/pullDown'
+import { createWholeList } from '../../common/paging'
 
 export type RoleKind = 'lsgemp' | 'employee' | 'entp' | 'lsgagent' | 'agent'
 
@@ -88,6 +89,8 @@ export default definePage((ctx) => {
     dbtabIndex: 0,
     msgsta: undefined as unknown,
     mydbddata: [] as any[],
+    /** Whether a to-do tab was chosen: until then nothing is asked and the empty picture shows. */
+    todosAsked: false,
     pickerOpen: false,
     modalOpen: false,
     modalText: NO_ROLE_TEXT,
@@ -170,14 +173,12 @@ export default definePage((ctx) => {
     }
   }
 
-  async function loadData(): Promise<boolean> {
-    try {
-      const res = await ctx.req.post('/mgztai/index')
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        return false
-      }
-      const d = res.data ?? {}
+  // The page's record: the roles, the tabs and the tiles of the first category. The organisation
+  // picker lists its roles, so it shows this request's loading and failed lines.
+  const head = createWholeList(ctx, {
+    send: () => ctx.req.post('/mgztai/index'),
+    apply(data) {
+      const d = data ?? {}
       state.memdata = d.memdata ?? ''
       state.islogin = Number(d.islogin) === 1 ? 1 : 0
       state.isvzuzhi = Number(d.isvzuzhi) === 1 ? 1 : 0
@@ -192,12 +193,22 @@ export default definePage((ctx) => {
       state.myrzqiyedata = list(d.myrzqiyedata)
       state.mylsgemp = d.mylsgemp && typeof d.mylsgemp === 'object' && !Array.isArray(d.mylsgemp) ? d.mylsgemp : ''
       state.mylsgagent = list(d.mylsgagent)
-      await loadgztcatdata()
-      return true
-    } catch {
-      return false
-    }
+    },
+  })
+
+  /** Resolves true when /mgztai/index answered errcode 0. */
+  async function loadData(): Promise<boolean> {
+    if (!(await head.load()) || head.state.failed) return false
+    await loadgztcatdata()
+    return true
   }
+
+  // The to-dos of the chosen tab come whole; a refused tab changes nothing but the footer.
+  const todos = createWholeList(ctx, {
+    send: () => ctx.req.post('/mgztai/dbmsgindex', { msgsta: state.msgsta }),
+    apply: (data) => void (state.mydbddata = list(data?.mydbddata)),
+    onRefused: () => {},
+  })
 
   function setgztcat(index: number) {
     const cat = state.gztcat[index]
@@ -212,12 +223,8 @@ export default definePage((ctx) => {
     if (!tab || index === state.dbtabIndex) return
     state.dbtabIndex = index
     state.msgsta = tab.msgsta
-    try {
-      const res = await ctx.req.post('/mgztai/dbmsgindex', { msgsta: tab.msgsta })
-      if (res.errcode === 0) state.mydbddata = list(res.data?.mydbddata)
-    } catch {
-      // The to-dos stay as they were.
-    }
+    state.todosAsked = true
+    await todos.load()
   }
 
   function showNoRole() {
@@ -292,7 +299,27 @@ export default definePage((ctx) => {
   }
 
   ctx.onShow(() => void loadData())
-  reloadOnPullDown(ctx, loadData)
+  // The to-dos are not asked again on a reload, unless their last request failed.
+  reloadOnPullDown(ctx, () => {
+    void todos.retry()
+    return loadData()
+  })
 
-  return { state, orgRows, avatar, loadData, setgztcat, setdbmsg, tapTile, selzuzhi, closePicker, closeModal, switchOrgRole, gotoyylist }
+  return {
+    state,
+    head: head.state,
+    todos: todos.state,
+    retryTodos: () => void todos.retry(),
+    orgRows,
+    avatar,
+    loadData,
+    setgztcat,
+    setdbmsg,
+    tapTile,
+    selzuzhi,
+    closePicker,
+    closeModal,
+    switchOrgRole,
+    gotoyylist,
+  }
 })

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../contracts/page'
+import { createWholeList } from '../../common/paging'
 
 export interface CommonAddress {
   id: number
@@ -26,16 +27,12 @@ export default definePage((ctx) => {
   let deleting = false
   let picked = false
 
-  async function loadData() {
-    try {
-      const res = await ctx.req.post('/pers/cydizhi')
-      // A refusal is told, not passed off as an empty list; the list stays as it was.
-      if (res.errcode !== 0) ctx.ui.toast(res.msg)
-      else state.cydzdata = Array.isArray(res.data?.cydzdata) ? res.data.cydzdata : []
-    } catch {
-      // A failed channel keeps the list.
-    }
-  }
+  // A refusal is told and shown as failed, not passed off as an empty list; the rows stay.
+  const addresses = createWholeList(ctx, {
+    send: () => ctx.req.post('/pers/cydizhi'),
+    apply: (data) => void (state.cydzdata = Array.isArray(data?.cydzdata) ? data.cydzdata : []),
+  })
+  const loadData = () => addresses.load()
 
   function selthdz(row: CommonAddress) {
     if (state.issel !== 1 || picked) return
@@ -121,5 +118,5 @@ export default definePage((ctx) => {
   })
   ctx.onShow(() => void loadData())
 
-  return { state, loadData, selthdz, setmap, cabtn, closeDel, czdel }
+  return { state, list: addresses.state, retry: () => void addresses.retry(), loadData, selthdz, setmap, cabtn, closeDel, czdel }
 })

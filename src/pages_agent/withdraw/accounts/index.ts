@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { buildUrl } from '../../../platform/url'
+import { createWholeList } from '../../../common/paging'
 import type { WithdrawalAccount } from '../index'
 
 export const ADD_ROUTE = '/pages_agent/withdraw/accounts/add'
@@ -22,15 +23,13 @@ export default definePage((ctx) => {
   })
   const action = guardedAction(ctx)
 
-  async function load() {
-    try {
-      const res = await ctx.req.post('/agent/getAccountList', { agent_id: state.agent_id })
-      if (res.errcode === 0) state.accounts = Array.isArray(res.data) ? res.data : []
-      else ctx.ui.toast({ title: '获取账号列表失败', icon: 'none' })
-    } catch {
-      // The cards shown stay.
-    }
-  }
+  // A refused list keeps the cards shown.
+  const list = createWholeList(ctx, {
+    send: () => ctx.req.post('/agent/getAccountList', { agent_id: state.agent_id }),
+    apply: (data) => void (state.accounts = Array.isArray(data) ? data : []),
+    onRefused: () => ctx.ui.toast({ title: '获取账号列表失败', icon: 'none' }),
+  })
+  const load = () => list.load()
   // The first show loads too: an added account shows up on the way back.
   ctx.onShow(() => void load())
 
@@ -74,6 +73,8 @@ export default definePage((ctx) => {
 
   return {
     state,
+    list: list.state,
+    retry: () => void list.retry(),
     action,
     choose,
     setDefault: (a: WithdrawalAccount) => change('/agent/setDefaultAccount', a, '设置成功', '设置失败'),

@@ -12,6 +12,16 @@ async function openList() {
 }
 
 describe('the bank-card list', () => {
+  it('shows the navigation bar busy while the list is asked, and takes it down on a failure too', async () => {
+    const h = await createHarness(SIGNED_IN)
+    h.api.once('/lsgagent/agentbanklist', { status: 500 })
+    await h.open('/pages_lsgagent/lsgagentgl/bankacc/index')
+    expect(h.ui.log.filter((r) => r.kind === 'navBusy')).toEqual([
+      { kind: 'navBusy', on: true },
+      { kind: 'navBusy', on: false },
+    ])
+  })
+
   it('asks before deleting, posts once behind the overlay and reloads 1000 ms after the toast', async () => {
     const h = await openList()
     h.api.on('/lsgagent/delagentbank', { errcode: 0, msg: '删除成功', data: '' })

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { buildUrl } from '../../../platform/url'
+import { createWholeList } from '../../../common/paging'
 
 export const EDIT_ROUTE = '/pages_lsgagent/lsgagentgl/bankacc/edit'
 const CHANNEL_FAILED = '网络异常，请稍后再试'
@@ -20,17 +21,14 @@ export default definePage((ctx) => {
   const state = reactive({ banklist: [] as AgentBankCard[] })
   const action = guardedAction(ctx)
 
-  async function load() {
-    ctx.ui.navBusy(true)
-    try {
-      const res = await ctx.req.post('/lsgagent/agentbanklist', {})
-      if (res.errcode === 0) state.banklist = Array.isArray(res.data?.banklist) ? res.data.banklist : []
-    } catch {
-      // The list stays as it is.
-    } finally {
-      ctx.ui.navBusy(false)
-    }
-  }
+  // A refused list keeps the cards shown, without a message; its footer offers to ask again.
+  const cards = createWholeList(ctx, {
+    send: () => ctx.req.post('/lsgagent/agentbanklist', {}),
+    apply: (data) => void (state.banklist = Array.isArray(data?.banklist) ? data.banklist : []),
+    onRefused: () => {},
+    busyMark: true,
+  })
+  const load = () => cards.load()
 
   // Every show reloads, so a return from the editor shows the change.
   ctx.onShow(() => void load())
@@ -76,5 +74,5 @@ export default definePage((ctx) => {
     }
   }
 
-  return { state, action, operate, add: () => void ctx.nav.open(EDIT_ROUTE) }
+  return { state, list: cards.state, retry: () => void cards.retry(), action, operate, add: () => void ctx.nav.open(EDIT_ROUTE) }
 })

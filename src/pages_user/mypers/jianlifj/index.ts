@@ -3,6 +3,7 @@ import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { pickAndUpload } from '../../../common/upload'
 import { BASIC_INFO_ROUTE, asList } from '../../../components/resume/resume'
+import { createWholeList } from '../../../common/paging'
 
 const RELOAD_DELAY_MS = 1000
 export const OPERATIONS = ['修改名称', '删除简历'] as const
@@ -16,22 +17,13 @@ export default definePage((ctx) => {
     uploading: false,
     deleting: false,
   })
-  let seq = 0
-
-  async function loadData() {
-    const mine = ++seq
-    try {
-      const res = await ctx.req.post('/pers/jianlifj')
-      if (mine !== seq) return
-      if (res.errcode !== 0) {
-        void ctx.nav.replace(buildUrl(BASIC_INFO_ROUTE, { back: 3 }))
-        return
-      }
-      state.jianlifj = asList(res.data?.jianlifj)
-    } catch {
-      // The list stays as it was.
-    }
-  }
+  const attachments = createWholeList(ctx, {
+    send: () => ctx.req.post('/pers/jianlifj'),
+    apply: (data) => void (state.jianlifj = asList(data?.jianlifj)),
+    // A refused list means the basic information is not complete yet: that page takes this one's place.
+    onRefused: () => void ctx.nav.replace(buildUrl(BASIC_INFO_ROUTE, { back: 3 })),
+  })
+  const loadData = () => attachments.load()
   ctx.onShow(() => void loadData())
 
   function openPopup() {
@@ -94,5 +86,15 @@ export default definePage((ctx) => {
     void ctx.nav.open(buildUrl('/pages_user/mypers/jianlifj/fjview', { id: Number(row.id) || 0 }))
   }
 
-  return { state, loadData, openPopup, closePopup, upfile, czcaidan, openAttachment }
+  return {
+    state,
+    list: attachments.state,
+    retry: () => void attachments.retry(),
+    loadData,
+    openPopup,
+    closePopup,
+    upfile,
+    czcaidan,
+    openAttachment,
+  }
 })

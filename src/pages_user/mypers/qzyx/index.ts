@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { asList } from '../../../components/resume/resume'
+import { createWholeList } from '../../../common/paging'
 
 export const MAX_INTENTIONS = 3
 const RELOAD_DELAY_MS = 1000
@@ -23,23 +24,20 @@ export default definePage((ctx) => {
     dgsj: 1 as unknown,
     dgsj_txt: '',
   })
-  let seq = 0
-
-  async function loadData() {
-    const mine = ++seq
-    try {
-      const res = await ctx.req.post('/pers/qzyx')
-      if (mine !== seq || res.errcode !== 0) return
-      const d = res.data ?? {}
+  // A refused load changes nothing and says nothing; the footer offers to ask again.
+  const intentions = createWholeList(ctx, {
+    send: () => ctx.req.post('/pers/qzyx'),
+    apply(data) {
+      const d = data ?? {}
       state.qzyxlist = asList(d.qzyxlist)
       state.qzstaarr = asList(d.qzstaarr)
       state.dgsjarr = asList(d.dgsjarr)
       state.qzsta_txt = String(d.memdata?.qzsta_txt ?? '')
       state.dgsj_txt = String(d.memdata?.dgsj_txt ?? '')
-    } catch {
-      // Nothing changes.
-    }
-  }
+    },
+    onRefused: () => {},
+  })
+  const loadData = () => intentions.load()
   ctx.onShow(() => void loadData())
 
   async function pick(kind: Setting) {
@@ -72,5 +70,13 @@ export default definePage((ctx) => {
     void ctx.nav.open(buildUrl('/pages_user/mypers/qzyx/yxedit', { id: Number(id) || 0 }))
   }
 
-  return { state, loadData, selqzstaqr: () => pick('qzsta'), seldgsjqr: () => pick('dgsj'), gotoyxedit }
+  return {
+    state,
+    list: intentions.state,
+    retry: () => void intentions.retry(),
+    loadData,
+    selqzstaqr: () => pick('qzsta'),
+    seldgsjqr: () => pick('dgsj'),
+    gotoyxedit,
+  }
 })
