@@ -18,6 +18,7 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
 import { createReq } from '../common/req'
 import type { Req } from '../contracts/req'
+import { singleFlight } from '../common/singleFlight'
 import { createTool } from '../common/tool'
 import type { Tool } from '../contracts/tool'
 import { parseUrl, readQuery, type Query } from '../platform/url'
@@ -126,7 +127,7 @@ export function createAppCore(
   const pages = shallowReactive<PageHandle[]>([])
   const view = reactive<StackView>({ order: [], topId: 0 })
   const definitions = new Map<string, PageDefinition>()
-  let loginOpening = false
+  const loginOpening = singleFlight()
   const backHandlers: (() => void)[] = []
   /** Records on their way to a page being opened, each with the page that sent it. */
   const outgoing: { from: number; route: string; event: string; record: unknown }[] = []
@@ -141,9 +142,8 @@ export function createAppCore(
     clock,
     onExpired() {
       // Several calls can meet an expired sign-in at once: the sign-in page opens once.
-      if (loginOpening || navigator.top?.route === LOGIN_ROUTE) return
-      loginOpening = true
-      void navigator.open(LOGIN_ROUTE).finally(() => (loginOpening = false))
+      if (navigator.top?.route === LOGIN_ROUTE) return
+      void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
     },
   })
   const counted = <T>(p: Promise<T>) => {
