@@ -2,7 +2,7 @@ import { notAvailablePage } from '../components/notAvailable'
 import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../testing/harness'
 import { watch } from 'vue'
-import { definePage } from '../contracts/page'
+import { definePage, type PageDefinition } from '../contracts/page'
 import { PERMISSION_NOTICES } from './services'
 import { builtRoutes } from './pageChunks'
 import { ROUTES } from './routes'
@@ -169,5 +169,78 @@ describe('page scope', () => {
     h.vm().goBack()
     await h.flush()
     expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+})
+
+describe('records handed between pages', () => {
+  const LIST = '/pages_agent/order_list'
+  const DETAIL = '/pages_agent/order_detail'
+  const PERSON = '/pages_agent/person_detail'
+
+  /** Pages that hand records on and note down what they took on load and on show. */
+  async function handOffHarness() {
+    const h = await createHarness()
+    const taken: { route: string; when: 'load' | 'show'; record: unknown }[] = []
+    const page: PageDefinition = definePage((ctx) => {
+      ctx.onLoad(() => taken.push({ route: ctx.route, when: 'load', record: ctx.handOff.take('setOrderData') }))
+      ctx.onShow(() => {
+        const note = ctx.handOff.take('changed')
+        if (note !== undefined) taken.push({ route: ctx.route, when: 'show', record: note })
+      })
+      return {
+        hand: (url: string, record: unknown) => ctx.handOff.open(url, 'setOrderData', record),
+        takeAgain: () => ctx.handOff.take('setOrderData'),
+        noteBelow: () => ctx.handOff.noteBelow('changed'),
+      }
+    })
+    vi.spyOn(h.core.registry, 'load').mockResolvedValue(page)
+    await h.open(LIST)
+    return { h, taken }
+  }
+
+  it('hands a record to the page it opens, taken once on its load', async () => {
+    const { h, taken } = await handOffHarness()
+    expect(await h.vm().hand(DETAIL + '?id=3', { order: { id: 3 } })).toBe(true)
+    await h.flush()
+    expect(taken).toEqual([
+      { route: LIST, when: 'load', record: undefined },
+      { route: DETAIL, when: 'load', record: { order: { id: 3 } } },
+    ])
+    expect(h.vm().takeAgain()).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'the page that did not open',
+      async (h: Awaited<ReturnType<typeof handOffHarness>>['h']) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+        expect(await h.vm().hand('/pages_agent/no_such_page', { order: { id: 1 } })).toBe(false)
+        warn.mockRestore()
+      },
+    ],
+    [
+      'the page that closed without taking it',
+      async (h: Awaited<ReturnType<typeof handOffHarness>>['h']) => {
+        await h.vm().hand(PERSON, { order: { id: 1 } })
+        await h.flush()
+        await h.back()
+      },
+    ],
+  ])('keeps nothing of a record handed to %s', async (_, handAway) => {
+    const { h, taken } = await handOffHarness()
+    await handAway(h)
+    // The next page of the route, opened without a record, gets none.
+    await h.open(DETAIL)
+    expect(taken.at(-1)).toEqual({ route: DETAIL, when: 'load', record: undefined })
+  })
+
+  it('leaves a note for the page below, which takes it when it is shown again', async () => {
+    const { h, taken } = await handOffHarness()
+    await h.vm().hand(DETAIL, { order: { id: 3 } })
+    await h.flush()
+    h.vm().noteBelow()
+    await h.back()
+    expect(taken.at(-1)).toEqual({ route: LIST, when: 'show', record: true })
+    expect(h.routes()).toEqual(['/pages/index/index', LIST])
   })
 })

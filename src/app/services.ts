@@ -7,6 +7,7 @@ import type {
   PageContext,
   PageDefinition,
   PageEventName,
+  PageHandOff,
   PageHandle,
   PageNav,
   PageTimers,
@@ -17,9 +18,10 @@ import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
 import { createReq } from '../common/req'
 import type { Req } from '../contracts/req'
+import { singleFlight } from '../common/singleFlight'
 import { createTool } from '../common/tool'
 import type { Tool } from '../contracts/tool'
-import { readQuery, type Query } from '../platform/url'
+import { parseUrl, readQuery, type Query } from '../platform/url'
 import { openOutsideLink, type OutsideLinkNav } from '../common/outsideLink'
 import type { ProtectedOperation } from '../platform/permission'
 import { Navigator, type PageEvent, type StackState } from '../platform/navigation'
@@ -43,6 +45,8 @@ interface LivePage extends PageHandle {
   handlers: Map<PageEventName, ((arg?: any) => void)[]>
   timers: Set<number>
   intervals: Set<number>
+  /** Records handed to the page, by event name, until it takes them or closes. */
+  records: Map<string, unknown>
   gone: boolean
   /** Holds the watchers and computeds the page's setup made; stopped when the page goes. */
   scope: EffectScope
@@ -123,8 +127,10 @@ export function createAppCore(
   const pages = shallowReactive<PageHandle[]>([])
   const view = reactive<StackView>({ order: [], topId: 0 })
   const definitions = new Map<string, PageDefinition>()
-  let loginOpening = false
+  const loginOpening = singleFlight()
   const backHandlers: (() => void)[] = []
+  /** Records on their way to a page being opened, each with the page that sent it. */
+  const outgoing: { from: number; route: string; event: string; record: unknown }[] = []
 
   // 1. The request road exists before anything else.
   let inflight = 0
@@ -136,9 +142,8 @@ export function createAppCore(
     clock,
     onExpired() {
       // Several calls can meet an expired sign-in at once: the sign-in page opens once.
-      if (loginOpening || navigator.top?.route === LOGIN_ROUTE) return
-      loginOpening = true
-      void navigator.open(LOGIN_ROUTE).finally(() => (loginOpening = false))
+      if (navigator.top?.route === LOGIN_ROUTE) return
+      void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
     },
   })
   const counted = <T>(p: Promise<T>) => {
@@ -215,6 +220,7 @@ export function createAppCore(
     // A watcher on app-wide state would otherwise keep the closed page reachable.
     page.scope.stop()
     page.handlers.clear()
+    page.records.clear()
     page.stopPullDown = undefined
     live.delete(page.id)
     const at = pages.findIndex((p) => p.id === page.id)
@@ -282,6 +288,46 @@ export function createAppCore(
     }
   }
 
+  /** The live page just below page `id` on the stack. */
+  function pageBelow(id: number): LivePage | undefined {
+    const stack = navigator.state.stack
+    const at = stack.findIndex((e) => e.id === id)
+    return at > 0 ? live.get(stack[at - 1].id) : undefined
+  }
+
+  function scopedHandOff(page: LivePage): PageHandOff {
+    return {
+      open(url, event, record) {
+        const parcel = { from: page.id, route: parseUrl(url).route, event, record }
+        outgoing.push(parcel)
+        // Taken by the page as it is made; whatever the open's outcome, nothing is left behind.
+        return navigator.open(url).finally(() => {
+          const at = outgoing.indexOf(parcel)
+          if (at >= 0) outgoing.splice(at, 1)
+        })
+      },
+      take<T>(event: string) {
+        const record = page.records.get(event) as T | undefined
+        page.records.delete(event)
+        return record
+      },
+      noteBelow(event, value = true) {
+        pageBelow(page.id)?.records.set(event, value)
+      },
+    }
+  }
+
+  /** Moves the records sent to a page being made from the page below it. */
+  function receiveRecords(page: LivePage) {
+    const from = pageBelow(page.id)?.id
+    for (let i = outgoing.length - 1; i >= 0; i--) {
+      const parcel = outgoing[i]
+      if (parcel.from !== from || parcel.route !== page.route) continue
+      if (!page.records.has(parcel.event)) page.records.set(parcel.event, parcel.record)
+      outgoing.splice(i, 1)
+    }
+  }
+
   function fileUrl(path: string): string {
     if (!path) return ''
     if (/^(https?:|blob:|data:)/i.test(path) || path.startsWith('/')) return path
@@ -298,6 +344,7 @@ export function createAppCore(
       handlers: new Map(),
       timers: new Set(),
       intervals: new Set(),
+      records: new Map(),
       gone: false,
       scope: effectScope(true),
     } as unknown as LivePage
@@ -320,12 +367,9 @@ export function createAppCore(
       app,
       config,
       services: platform,
+      handOff: scopedHandOff(page),
       fileUrl,
-      prePage() {
-        const stack = navigator.state.stack
-        const at = stack.findIndex((e) => e.id === id)
-        return at > 0 ? live.get(stack[at - 1].id) : undefined
-      },
+      prePage: () => pageBelow(id),
       alive: () => !page.gone,
       onLoad: on('load'),
       onShow: on('show'),
@@ -337,6 +381,7 @@ export function createAppCore(
       onPageScroll: on('scroll'),
       stopPullDown: () => page.stopPullDown?.(),
     }
+    receiveRecords(page)
     Object.assign(page, { ctx, vm: page.scope.run(() => def.setup(ctx)) })
     markRaw(page)
     live.set(id, page)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { computed } from 'vue'
 import { singleFlight } from './singleFlight'
 
 function deferred<T = void>() {
@@ -36,5 +37,21 @@ describe('single-flight guard', () => {
     await guard.run(async () => void (ran = true))
     expect(ran).toBe(false)
     expect(guard.busy).toBe(true)
+  })
+
+  it('lets a view follow the guard: busy while running, and for good once kept', async () => {
+    const guard = singleFlight()
+    const disabled = computed(() => guard.busy)
+    const gate = deferred()
+    const run = guard.run(() => gate.promise)
+    expect(disabled.value).toBe(true)
+    gate.resolve()
+    await run
+    expect(disabled.value).toBe(false)
+    await guard.run(async () => guard.keep())
+    expect([disabled.value, guard.kept]).toEqual([true, true])
+    guard.release()
+    expect(disabled.value).toBe(false)
+    expect(await guard.run(async () => 'again')).toBe('again')
   })
 })

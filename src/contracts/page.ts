@@ -51,6 +51,20 @@ export interface PageTimers {
   clearInterval(id: number): void
 }
 
+/**
+ * Records handed between pages. A record goes to the page being opened (its opener leaves it
+ * under an event name and the new page takes it on load), or a note to the page below. What a page
+ * was handed is its own: it goes with the page when the page closes.
+ */
+export interface PageHandOff {
+  /** Opens `url` and hands `record` under `event` to the page it opens; nothing is kept when it does not open. */
+  open(url: string, event: string, record: unknown): Promise<boolean>
+  /** The record handed to this page under `event`, taken once; undefined when none came. */
+  take<T = unknown>(event: string): T | undefined
+  /** Leaves a note under `event` for the page below this one (a changed balance), opening nothing. */
+  noteBelow(event: string, value?: unknown): void
+}
+
 export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'scroll'
 
 export interface PageContext {
@@ -69,6 +83,7 @@ export interface PageContext {
   readonly app: AppObject
   readonly config: AppConfig
   readonly services: PlatformServices
+  readonly handOff: PageHandOff
   /** `staticsfile` + a file-server path; whole addresses are kept as they are. */
   fileUrl(path: string): string
   /** The page object just below this one on the stack. */

@@ -1,6 +1,5 @@
 import { shallowRef } from 'vue'
 import { definePage } from '../contracts/page'
-import { openWithRecord, takeRecord } from '../common/recordHandOff'
 
 export const ORDER_DETAIL_ROUTE = '/pages_agent/order_detail'
 
@@ -8,7 +7,7 @@ export const ORDER_DETAIL_ROUTE = '/pages_agent/order_detail'
 export default definePage((ctx) => {
   const account = shallowRef<Record<string, any> | null>(null)
   ctx.onLoad(() => {
-    const got = takeRecord<{ account?: unknown }>('setAccountData')
+    const got = ctx.handOff.take<{ account?: unknown }>('setAccountData')
     if (got?.account && typeof got.account === 'object') account.value = got.account as Record<string, any>
   })
 
@@ -24,7 +23,7 @@ export default definePage((ctx) => {
   }
 
   function toOrder() {
-    if (hasOrder()) void openWithRecord(ctx.nav, ORDER_DETAIL_ROUTE, 'setOrderData', { order: account.value!.order })
+    if (hasOrder()) void ctx.handOff.open(ORDER_DETAIL_ROUTE, 'setOrderData', { order: account.value!.order })
   }
 
   return { account, hasOrder, tradeType, toOrder, fileUrl: (p: string) => ctx.fileUrl(p) }

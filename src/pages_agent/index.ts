@@ -1,6 +1,5 @@
 import { reactive, shallowRef } from 'vue'
 import { definePage } from '../contracts/page'
-import { takeRecord } from '../common/recordHandOff'
 import { BALANCE_CHANGED } from '../components/agent/distribution'
 import { createAgentHome, type AgentHome } from '../components/agent/agentHome'
 
@@ -31,7 +30,7 @@ export default definePage((ctx) => {
   })
 
   ctx.onShow(() => {
-    if (takeRecord(BALANCE_CHANGED) && state.tabber_flag === 0) buildHome()
+    if (ctx.handOff.take(BALANCE_CHANGED) && state.tabber_flag === 0) buildHome()
   })
 
   function switchTab(i: number) {

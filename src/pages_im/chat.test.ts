@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../testing/harness'
 import type { ImMessage } from '../platform/im'
+import { REDRAW_MS } from './chat'
 
 const SEEKER = { orid: 7, idstr: 'ypz7', name: '小李', avatar: 'https://img.example/y.png', sex: '男', realname: '李明' }
 const RECRUITER = { orid: 3, idstr: 'zpz2', name: '王经理', avatar: '', dwd: '星河', zhiwu: '招聘经理', sex: '女', entpname_d: '星河科技' }
@@ -173,6 +174,30 @@ describe('chat set-up', () => {
 })
 
 describe('top actions', () => {
+  const FLEX = { ...JOB, jobtype: 2 }
+  it.each([
+    [
+      'a seeker on a job post',
+      1,
+      1,
+      JOB,
+      { title: '王经理', subtitle: '星河科技 · 招聘经理', first: '投递简历', last: '不感兴趣', jobCard: true },
+    ],
+    ['a seeker on a flexible-work post', 1, 2, FLEX, { title: '王经理', first: '我要报名', last: '不感兴趣', jobCard: false }],
+    ['a seeker whose query says job post on a flexible-work card', 1, 1, FLEX, { first: '投递简历', jobCard: false }],
+    ['a recruiter on a job post', 2, 1, JOB, { title: '李明', subtitle: '', first: '邀投简历', last: '不太合适', jobCard: true }],
+    ['a recruiter on a flexible-work post', 2, 2, FLEX, { title: '李明', first: '邀请报名', last: '不太合适' }],
+    ['a side other than 1 or 2', 5, 1, JOB, { seeker: false, title: '李明', subtitle: '', first: '邀投简历', last: '不太合适' }],
+  ])('labels the header and the strip for %s', async (_case, sfsta, jobtype, jobdata, labels) => {
+    const h = await openChat({ answer: chatAnswer(sfsta, { jobdata }), query: `?todxtype=1&zpz_orid=3&jobtype=${jobtype}&jobid=11` })
+    expect(chat(h).header()).toMatchObject(labels)
+  })
+
+  it("names the recruiter side by the applicant's name when the real name is missing", async () => {
+    const h = await openChat({ answer: chatAnswer(2, { ypz_data: { ...SEEKER, realname: '' } }) })
+    expect(chat(h).header().title).toBe('小李')
+  })
+
   it('applies from the chat for a seeker on a job post: msg, then a résumé message reported as "[在线简历]"', async () => {
     const h = await openChat()
     h.api.once('/pers/toudisave', { errcode: 0, msg: '投递成功', data: { orjlid: 301, ypjlid: 401 } })
@@ -506,6 +531,21 @@ describe('received messages', () => {
     expect(h.im.calls.filter((c) => c === 'read:zpz2').length).toBe(reads + 1)
   })
 
+  it('draws the list against the time each second while shown, and not while hidden', async () => {
+    const h = await openChat()
+    const page = chat(h)
+    await h.advance(3 * REDRAW_MS)
+    expect(page.state.now).toBe(h.clock.now())
+    await h.open('/pages/jobs/view?id=11')
+    const hiddenAt = page.state.now
+    await h.advance(5 * REDRAW_MS)
+    expect(page.state.now).toBe(hiddenAt)
+    await h.back()
+    expect(page.state.now).toBe(h.clock.now())
+    await h.advance(2 * REDRAW_MS)
+    expect(page.state.now).toBe(h.clock.now())
+  })
+
   it('shows the read mark and the recall as the service updates the records', async () => {
     const h = await openChat()
     chat(h).state.text = '你好'
@@ -561,8 +601,8 @@ describe('long press, recall and delete', () => {
     chat(h).recallMessage()
     await h.flush()
     expect(m.recalled).toBe(true)
+    // The shown list is drawn again against the time, so the link goes once its window has passed.
     await h.advance(age)
-    chat(h).tick()
     expect(chat(h).canReedit(m)).toBe(offered)
     chat(h).state.audio.visible = true
     chat(h).state.text = 'draft'

@@ -4,10 +4,10 @@ import { createConversation } from '../components/chat/conversation'
 import { createMediaActions } from '../components/chat/media'
 import { createMessageActions } from '../components/chat/messageActions'
 import { createOutbox } from '../components/chat/outbox'
-import { createTopActions } from '../components/chat/topActions'
+import { chatHeader, createTopActions } from '../components/chat/topActions'
 
 export type { ChatParty } from '../components/chat/chatState'
-export { HISTORY_END_BELOW, HISTORY_PAGE } from '../components/chat/conversation'
+export { HISTORY_END_BELOW, HISTORY_PAGE, REDRAW_MS } from '../components/chat/conversation'
 export { SHORT_RECORDING_MS } from '../components/chat/media'
 
 /**
@@ -27,7 +27,10 @@ export default definePage((ctx) => {
 
   return {
     state,
+    header: () => chatHeader(state),
     isOwn: messages.isOwn,
+    avatarOf: messages.avatarOf,
+    recalledLine: messages.recalledLine,
     canReedit: messages.canReedit,
     shownBefore: conversation.shownBefore,
     togglePanel: outbox.togglePanel,
@@ -65,6 +68,5 @@ export default definePage((ctx) => {
     toggleTick: messages.toggleTick,
     deleteSelected: messages.deleteSelected,
     editRecalledMessage: messages.editRecalledMessage,
-    tick: conversation.tick,
   }
 })

@@ -5,6 +5,7 @@ import { signInExpired } from '../common/expired'
 import { sameCode } from '../common/sameCode'
 import { serverPicture } from '../common/picture'
 import { createWholeList } from '../common/paging'
+import { singleFlight } from '../common/singleFlight'
 
 export const CROP_ROUTE = '/pages_entp/entpgl/crop-bg'
 
@@ -18,6 +19,8 @@ const idText = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? S
 /** A company's public page; its own recruiter may change the header picture. */
 export default definePage((ctx) => {
   const q = ctx.query({ id: 0, ismod: 0 })
+  const followGuard = singleFlight()
+  const bgGuard = singleFlight()
   const state = reactive({
     viewdata: '' as any,
     xgjobdata: '' as any,
@@ -32,8 +35,6 @@ export default definePage((ctx) => {
     picked: '',
     confirmOpen: false,
     navDark: false,
-    following: false,
-    savingBg: false,
   })
   // The company and its two post lists come in one answer; only the answer to the latest load is taken.
   const record = createWholeList(ctx, {
@@ -85,28 +86,26 @@ export default definePage((ctx) => {
   }
 
   async function handleDealAttention() {
-    if (state.following) return
-    state.following = true
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/qiye/updateEnterprisesAttentionCount', { id: q.id })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        void ctx.ui.showModal({ content: res.msg, showCancel: false })
-        return
+    await followGuard.run(async () => {
+      ctx.ui.showLoading({ title: '处理中...' })
+      try {
+        const res = await ctx.req.post('/qiye/updateEnterprisesAttentionCount', { id: q.id })
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) {
+          void ctx.ui.showModal({ content: res.msg, showCancel: false })
+          return
+        }
+        const d = res.data ?? {}
+        if (state.viewdata && typeof state.viewdata === 'object') {
+          state.viewdata.attentionCount = d.attentionCount
+          state.viewdata.meAttentionCount = d.meAttentionCount
+          state.viewdata.isfans = d.kind
+        }
+        ctx.ui.toast(sameCode(d.kind, 2) ? '已关注' : '已取消关注')
+      } catch {
+        ctx.ui.hideLoading()
       }
-      const d = res.data ?? {}
-      if (state.viewdata && typeof state.viewdata === 'object') {
-        state.viewdata.attentionCount = d.attentionCount
-        state.viewdata.meAttentionCount = d.meAttentionCount
-        state.viewdata.isfans = d.kind
-      }
-      ctx.ui.toast(sameCode(d.kind, 2) ? '已关注' : '已取消关注')
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.following = false
-    }
+    })
   }
 
   async function vzyma() {
@@ -157,19 +156,18 @@ export default definePage((ctx) => {
 
   async function uphdbgcl() {
     state.confirmOpen = false
-    if (state.savingBg || !state.picked) return
-    state.savingBg = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/entpgl/upQyheaderbg', { headerbgimg: state.picked })
-      ctx.ui.hideLoading()
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) ctx.timers.setTimeout(() => void load(), 1000)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.savingBg = false
-    }
+    if (!state.picked) return
+    await bgGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/entpgl/upQyheaderbg', { headerbgimg: state.picked })
+        ctx.ui.hideLoading()
+        ctx.ui.toast(res.msg)
+        if (res.errcode === 0) ctx.timers.setTimeout(() => void load(), 1000)
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    })
   }
 
   function zzupbgImage() {

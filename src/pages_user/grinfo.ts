@@ -3,19 +3,20 @@ import { definePage } from '../contracts/page'
 import { ENTRY_ROUTE } from '../app/routes'
 import { signOutHere } from '../common/signOut'
 import { pickAndUpload } from '../common/upload'
+import { singleFlight } from '../common/singleFlight'
 
 export const NICKNAME_MAX = 50
 
 /** Personal settings: avatar, nickname, the mobile and WeChat rows, and sign-out. */
 export default definePage((ctx) => {
+  const avatarGuard = singleFlight()
+  const saveGuard = singleFlight()
   const state = reactive({
     usetdata: '' as any,
     show3: false,
     zdtype: 0,
     zdtxt: '',
     zdvalue: '',
-    uploading: false,
-    saving: false,
   })
 
   async function loadData() {
@@ -28,9 +29,7 @@ export default definePage((ctx) => {
   }
 
   async function onChooseAvatar() {
-    if (state.uploading) return
-    state.uploading = true
-    try {
+    await avatarGuard.run(async () => {
       const res = await pickAndUpload(ctx, '/member/upavatar')
       if (!res) return
       if (res.errcode === 0) {
@@ -39,9 +38,7 @@ export default definePage((ctx) => {
       } else {
         void ctx.ui.showModal({ content: res.msg, showCancel: false })
       }
-    } finally {
-      state.uploading = false
-    }
+    })
   }
 
   function showModal3() {
@@ -56,30 +53,27 @@ export default definePage((ctx) => {
   }
 
   async function upzdvalue() {
-    if (state.saving) return
-    state.saving = true
-    let closing = false
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/member/upgrinfo', { zdtype: state.zdtype, zdvalue: state.zdvalue.slice(0, NICKNAME_MAX) })
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) {
-        ctx.ui.toast(res.msg)
-        // The dialog stays up for a moment: it takes no second save meanwhile.
-        closing = true
-        ctx.timers.setTimeout(() => {
-          void loadData()
-          state.show3 = false
-          state.saving = false
-        }, 1000)
-      } else {
-        void ctx.ui.showModal({ content: res.msg, showCancel: false })
+    await saveGuard.run(async () => {
+      ctx.ui.showLoading({ title: '处理中...' })
+      try {
+        const res = await ctx.req.post('/member/upgrinfo', { zdtype: state.zdtype, zdvalue: state.zdvalue.slice(0, NICKNAME_MAX) })
+        ctx.ui.hideLoading()
+        if (res.errcode === 0) {
+          ctx.ui.toast(res.msg)
+          // The dialog stays up for a moment: it takes no second save meanwhile.
+          saveGuard.keep()
+          ctx.timers.setTimeout(() => {
+            void loadData()
+            state.show3 = false
+            saveGuard.release()
+          }, 1000)
+        } else {
+          void ctx.ui.showModal({ content: res.msg, showCancel: false })
+        }
+      } catch {
+        ctx.ui.hideLoading()
       }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      if (!closing) state.saving = false
-    }
+    })
   }
 
   async function toLogout() {

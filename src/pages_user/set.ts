@@ -5,12 +5,15 @@ import { buildUrl } from '../platform/url'
 import { sameCode } from '../common/sameCode'
 import { signOutHere } from '../common/signOut'
 import { isAllowedUpdateUrl } from '../common/updateUrl'
+import { singleFlight } from '../common/singleFlight'
 
 /** Keys the cache clearing resets: the update check's time and the two carousel versions. */
 export const CACHE_KEYS = ['checkup-time', 'lunboydisvs', 'ydlbverlocal'] as const
 
 /** The account's settings: mobile, password, articles, closing, cache, version and sign-out. */
 export default definePage((ctx) => {
+  const versionGuard = singleFlight()
+  const signOutGuard = singleFlight()
   const state = reactive({
     version: '',
     usetdata: '' as any,
@@ -18,8 +21,6 @@ export default definePage((ctx) => {
     cacheSize: 0,
     upgrade: { open: false, upgradeType: 'pkg' as 'pkg' | 'wgt', url: '', content: '' },
     signOutOpen: false,
-    checking: false,
-    signingOut: false,
   })
 
   async function loadData() {
@@ -49,9 +50,7 @@ export default definePage((ctx) => {
   }
 
   async function checkVersion() {
-    if (state.checking) return
-    state.checking = true
-    try {
+    await versionGuard.run(async () => {
       const info = await ctx.services.runtime.getInfo()
       if (info.platform !== 'android') {
         ctx.ui.toast('当前版本：V' + info.version)
@@ -82,9 +81,7 @@ export default definePage((ctx) => {
       } catch {
         ctx.ui.hideLoading()
       }
-    } finally {
-      state.checking = false
-    }
+    })
   }
 
   function closeUpgrade() {
@@ -120,11 +117,13 @@ export default definePage((ctx) => {
   }
 
   async function confirmSignOut() {
-    if (state.signingOut) return
-    state.signingOut = true
-    state.signOutOpen = false
-    await signOutHere(ctx)
-    ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 200)
+    await signOutGuard.run(async () => {
+      // Once signed out, the page only waits to leave.
+      signOutGuard.keep()
+      state.signOutOpen = false
+      await signOutHere(ctx)
+      ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 200)
+    })
   }
 
   return { state, tn, openArticle, checkVersion, closeUpgrade, upgradeNow, clearCache, askSignOut, cancelSignOut, confirmSignOut }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../contracts/page'
 import { createCountdown } from '../common/countdown'
+import { singleFlight } from '../common/singleFlight'
 
 export const CODE_LENGTH = 6
 export const MINE_ROUTE = '/pages/mine/mine'
@@ -8,7 +9,9 @@ export const MINE_ROUTE = '/pages/mine/mine'
 /** Takes the code sent to the new number and saves the number. */
 export default definePage((ctx) => {
   const q = ctx.query({ mobile: '', mobilewh: '' })
-  const state = reactive({ mscode: '', codename: '获取验证码', disabled: true, helpOpen: false, saving: false, done: false })
+  const state = reactive({ mscode: '', codename: '获取验证码', disabled: true, helpOpen: false })
+  // Kept after the number is saved, while the page leaves.
+  const saveGuard = singleFlight()
   const countdown = createCountdown(ctx.timers, state, (left) => `重新发送(${left}s)`)
 
   ctx.onLoad(() => {
@@ -30,22 +33,20 @@ export default definePage((ctx) => {
       ctx.ui.toast('请输入您的手机号码')
       return
     }
-    if (state.saving || state.done) return
-    state.saving = true
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/member/setmobilesave', { mobile: q.mobile, mscode: state.mscode })
-      ctx.ui.hideLoading()
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) {
-        state.done = true
-        ctx.timers.setTimeout(() => void ctx.nav.switchTab(MINE_ROUTE), 1000)
+    await saveGuard.run(async () => {
+      ctx.ui.showLoading({ title: '处理中...' })
+      try {
+        const res = await ctx.req.post('/member/setmobilesave', { mobile: q.mobile, mscode: state.mscode })
+        ctx.ui.hideLoading()
+        ctx.ui.toast(res.msg)
+        if (res.errcode === 0) {
+          saveGuard.keep()
+          ctx.timers.setTimeout(() => void ctx.nav.switchTab(MINE_ROUTE), 1000)
+        }
+      } catch {
+        ctx.ui.hideLoading()
       }
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.saving = false
-    }
+    })
   }
 
   /** The code input: digits only, at most six; the sixth saves. */

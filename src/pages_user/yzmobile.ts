@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../contracts/page'
 import { createCodeSender } from '../components/account/codeSender'
 import { signInExpired } from '../common/expired'
+import { singleFlight } from '../common/singleFlight'
 
 /** What a proven mobile number leads to, by `st`; 3 (binding WeChat) leads nowhere in this app. */
 export const NEXT_BY_PURPOSE: Record<number, string> = {
@@ -19,9 +20,9 @@ export default definePage((ctx) => {
     mscode: '',
     codename: '获取验证码',
     disabled: false,
-    sending: false,
-    checking: false,
   })
+  // Kept once the page is on its way to the next one.
+  const checkGuard = singleFlight()
   const { getCode } = createCodeSender(ctx, state, {
     path: '/member/yzmobilecodesd',
     fields: () => ({ mobile: state.mobile }),
@@ -45,31 +46,29 @@ export default definePage((ctx) => {
   })
 
   async function tosubmit() {
-    if (state.checking) return
+    if (checkGuard.busy) return
     if (!state.mscode) {
       ctx.ui.toast('请输入验证码')
       return
     }
-    state.checking = true
-    let leaving = false
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/member/yzmobilecodever', { mscode: state.mscode, st: q.st })
-      ctx.ui.hideLoading()
-      ctx.ui.toast(res.msg)
-      if (res.errcode !== 0) return
-      // A used code is not kept on screen.
-      state.mscode = ''
-      const next = NEXT_BY_PURPOSE[q.st]
-      if (!next) return
-      leaving = true
-      // Replaced, so that going back from the next page skips this one.
-      ctx.timers.setTimeout(() => void ctx.nav.replace(next), 1000)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      if (!leaving) state.checking = false
-    }
+    await checkGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/member/yzmobilecodever', { mscode: state.mscode, st: q.st })
+        ctx.ui.hideLoading()
+        ctx.ui.toast(res.msg)
+        if (res.errcode !== 0) return
+        // A used code is not kept on screen.
+        state.mscode = ''
+        const next = NEXT_BY_PURPOSE[q.st]
+        if (!next) return
+        checkGuard.keep()
+        // Replaced, so that going back from the next page skips this one.
+        ctx.timers.setTimeout(() => void ctx.nav.replace(next), 1000)
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    })
   }
 
   return { state, getCode, tosubmit }

@@ -1,9 +1,9 @@
 import type { PageContext } from '../../contracts/page'
 import { createCountdown, type CodeButton } from '../../common/countdown'
+import { singleFlight } from '../../common/singleFlight'
 
 export interface CodeSenderState extends CodeButton {
   mobile: string
-  sending: boolean
 }
 
 export interface CodeSenderOptions {
@@ -20,9 +20,10 @@ export interface CodeSenderOptions {
  */
 export function createCodeSender(ctx: PageContext, state: CodeSenderState, options: CodeSenderOptions) {
   const countdown = createCountdown(ctx.timers, state, (left) => `${left}s`)
+  const sendGuard = singleFlight()
 
   async function getCode() {
-    if (state.disabled || state.sending) return
+    if (state.disabled || sendGuard.busy) return
     if (!state.mobile) {
       ctx.ui.toast({ title: '手机号不能为空', duration: 1000 })
       return
@@ -31,23 +32,22 @@ export function createCodeSender(ctx: PageContext, state: CodeSenderState, optio
       ctx.ui.toast({ title: '请输入正确的手机号', duration: 1000 })
       return
     }
-    state.sending = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post(options.path, options.fields())
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        options.refused(res.msg)
-        return
+    await sendGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post(options.path, options.fields())
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) {
+          options.refused(res.msg)
+          return
+        }
+        state.disabled = true
+        ctx.ui.toast({ title: res.msg, duration: 1000 })
+        countdown.start()
+      } catch {
+        ctx.ui.hideLoading()
       }
-      state.disabled = true
-      ctx.ui.toast({ title: res.msg, duration: 1000 })
-      countdown.start()
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.sending = false
-    }
+    })
   }
 
   return { getCode, countdown }

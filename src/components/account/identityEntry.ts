@@ -1,11 +1,11 @@
 import type { PageContext } from '../../contracts/page'
 import { sameCode } from '../../common/sameCode'
+import { singleFlight } from '../../common/singleFlight'
 import { createFieldEdit } from './fieldEdit'
 
 export interface IdentityEntryState {
   realname: string
   sfzhao: string
-  saving: boolean
 }
 
 export interface IdentityEntryOptions {
@@ -28,6 +28,7 @@ export function createIdentityEntry(ctx: PageContext, state: IdentityEntryState,
     if (zdtype === 1) state.realname = value
     else state.sfzhao = value
   })
+  const saveGuard = singleFlight()
 
   ctx.onShow(() => {
     if (!sameCode(ctx.kv.get(options.successFlag), 1)) return
@@ -36,7 +37,7 @@ export function createIdentityEntry(ctx: PageContext, state: IdentityEntryState,
   })
 
   async function next() {
-    if (state.saving) return
+    if (saveGuard.busy) return
     if (!state.realname) {
       ctx.ui.toast('请输入姓名')
       return
@@ -45,18 +46,17 @@ export function createIdentityEntry(ctx: PageContext, state: IdentityEntryState,
       ctx.ui.toast('请输入身份证号')
       return
     }
-    state.saving = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post(options.savePath, { realname: state.realname, sfzhao: state.sfzhao })
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) void ctx.nav.open(options.faceCheckRoute)
-      else ctx.ui.toast(res.msg)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.saving = false
-    }
+    await saveGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post(options.savePath, { realname: state.realname, sfzhao: state.sfzhao })
+        ctx.ui.hideLoading()
+        if (res.errcode === 0) void ctx.nav.open(options.faceCheckRoute)
+        else ctx.ui.toast(res.msg)
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    })
   }
 
   return {

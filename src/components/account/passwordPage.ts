@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { signInExpired } from '../../common/expired'
 import { sameCode } from '../../common/sameCode'
+import { singleFlight } from '../../common/singleFlight'
 
 export const PASSWORD_MAX = 20
 
@@ -11,7 +12,9 @@ export const PASSWORD_MAX = 20
  */
 export function passwordPage(loadPath: string, savePath: string) {
   return definePage((ctx) => {
-    const state = reactive({ isoldpass: 0 as unknown, oldpassword: '', newpassword: '', repassword: '', saving: false, done: false })
+    const state = reactive({ isoldpass: 0 as unknown, oldpassword: '', newpassword: '', repassword: '' })
+    // Kept after a success: the form takes no second save while it goes back.
+    const saveGuard = singleFlight()
     const needsOld = () => sameCode(state.isoldpass, 1)
 
     ctx.onShow(async () => {
@@ -38,33 +41,32 @@ export function passwordPage(loadPath: string, savePath: string) {
     }
 
     async function submit() {
-      if (state.saving || state.done) return
+      if (saveGuard.busy) return
       const problem = check()
       if (problem) {
         ctx.ui.toast(problem)
         return
       }
-      state.saving = true
-      ctx.ui.showLoading({ title: '处理中...' })
-      try {
-        const res = await ctx.req.post(savePath, {
-          oldpassword: needsOld() ? state.oldpassword.slice(0, PASSWORD_MAX) : '',
-          newpassword: state.newpassword.slice(0, PASSWORD_MAX),
-          repassword: state.repassword.slice(0, PASSWORD_MAX),
-        })
-        ctx.ui.hideLoading()
-        ctx.ui.toast(res.msg)
-        if (res.errcode === 0) {
-          // The entries leave memory with the page; the form takes no second save meanwhile.
-          state.done = true
-          Object.assign(state, { oldpassword: '', newpassword: '', repassword: '' })
-          ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+      await saveGuard.run(async () => {
+        ctx.ui.showLoading({ title: '处理中...' })
+        try {
+          const res = await ctx.req.post(savePath, {
+            oldpassword: needsOld() ? state.oldpassword.slice(0, PASSWORD_MAX) : '',
+            newpassword: state.newpassword.slice(0, PASSWORD_MAX),
+            repassword: state.repassword.slice(0, PASSWORD_MAX),
+          })
+          ctx.ui.hideLoading()
+          ctx.ui.toast(res.msg)
+          if (res.errcode === 0) {
+            // The entries leave memory with the page.
+            saveGuard.keep()
+            Object.assign(state, { oldpassword: '', newpassword: '', repassword: '' })
+            ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
+          }
+        } catch {
+          ctx.ui.hideLoading()
         }
-      } catch {
-        ctx.ui.hideLoading()
-      } finally {
-        state.saving = false
-      }
+      })
     }
 
     return { state, needsOld, submit }

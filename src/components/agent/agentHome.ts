@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
-import { openWithRecord } from '../../common/recordHandOff'
 import { openServerTile, tilesOf, type ServerTile } from '../../common/serverTile'
 import { buildUrl } from '../../platform/url'
 
@@ -46,11 +45,11 @@ export function createAgentHome(ctx: PageContext, data: { agent_id: number }) {
     },
     toSettings: () => void ctx.nav.open('/pages_user/set'),
     toWithdraw: () =>
-      void openWithRecord(ctx.nav, buildUrl(WITHDRAW_ROUTE, { agent_id: state.agent.id ?? '' }), 'setAgentData', {
+      void ctx.handOff.open(buildUrl(WITHDRAW_ROUTE, { agent_id: state.agent.id ?? '' }), 'setAgentData', {
         agent: { ...state.agent },
       }),
     toAll: () => void ctx.nav.open(buildUrl(ACCOUNT_MORE_ROUTE, { agent_id: data.agent_id })),
-    toRecord: (account: Record<string, any>) => void openWithRecord(ctx.nav, ACCOUNT_DETAIL_ROUTE, 'setAccountData', { account }),
+    toRecord: (account: Record<string, any>) => void ctx.handOff.open(ACCOUNT_DETAIL_ROUTE, 'setAccountData', { account }),
     openTile: (tile: ServerTile) => openServerTile(ctx.nav, tile),
     avatar: () => (Number(state.agent.type) === 1 ? '/static/images/ava_def_qydl.jpg' : '/static/images/ava_def.jpg'),
   }

@@ -2,7 +2,6 @@
 import { reactive, shallowRef } from 'vue'
 import type { PageContext } from '../../contracts/page'
 import { createPageLoad } from '../../common/pageLoad'
-import { openWithRecord, takeRecord } from '../../common/recordHandOff'
 
 export const FIRST_YEAR = 2020
 export const AGENT_PERSON_ROUTE = '/pages_agent/person_detail'
@@ -74,9 +73,9 @@ export function createOrderList(ctx: PageContext, options: OrderListOptions) {
     chooseMonth,
     openPicker: () => (state.picking = true),
     closePicker: () => (state.picking = false),
-    openOrder: (order: Record<string, any>) => void openWithRecord(ctx.nav, options.detailRoute, 'setOrderData', { order }),
+    openOrder: (order: Record<string, any>) => void ctx.handOff.open(options.detailRoute, 'setOrderData', { order }),
     // A person line of a list card always opens the distribution agent's person page.
-    openPerson: (person: Record<string, any>) => void openWithRecord(ctx.nav, AGENT_PERSON_ROUTE, 'setPersonData', { person }),
+    openPerson: (person: Record<string, any>) => void ctx.handOff.open(AGENT_PERSON_ROUTE, 'setPersonData', { person }),
     fileUrl: (p: string) => ctx.fileUrl(p),
   }
 }
@@ -89,7 +88,7 @@ export function createOrderDetail(ctx: PageContext, options: { path: string; per
     fields: () => ({ debug: 0, order_id: order.value?.id }),
   })
   ctx.onLoad(() => {
-    const got = takeRecord<{ order?: unknown }>('setOrderData')
+    const got = ctx.handOff.take<{ order?: unknown }>('setOrderData')
     if (!got?.order || typeof got.order !== 'object') return
     order.value = got.order as Record<string, any>
     void pages.restart()
@@ -97,7 +96,7 @@ export function createOrderDetail(ctx: PageContext, options: { path: string; per
   return {
     order,
     pages,
-    openPerson: (person: Record<string, any>) => void openWithRecord(ctx.nav, options.personRoute, 'setPersonData', { person }),
+    openPerson: (person: Record<string, any>) => void ctx.handOff.open(options.personRoute, 'setPersonData', { person }),
     fileUrl: (p: string) => ctx.fileUrl(p),
   }
 }
@@ -106,7 +105,7 @@ export function createOrderDetail(ctx: PageContext, options: { path: string; per
 export function createPersonDetail(ctx: PageContext) {
   const person = shallowRef<Record<string, any> | null>(null)
   ctx.onLoad(() => {
-    const got = takeRecord<{ person?: unknown }>('setPersonData')
+    const got = ctx.handOff.take<{ person?: unknown }>('setPersonData')
     if (got?.person && typeof got.person === 'object') person.value = got.person as Record<string, any>
   })
   return { person }

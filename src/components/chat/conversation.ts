@@ -7,12 +7,15 @@ import { closePanels, party, type ChatState } from './chatState'
 export const HISTORY_PAGE = 30
 /** A page shorter than this means nothing older is left. */
 export const HISTORY_END_BELOW = 10
+/** How often a shown list is drawn again against the time (the re-edit window of a recalled text). */
+export const REDRAW_MS = 1000
 
 export function createConversation(ctx: PageContext, state: ChatState) {
   const im = ctx.services.im
   const clock = ctx.services.clock
   let subscribed = false
   let visible = false
+  let redraw: number | null = null
   let shownBefore = false
 
   function buildTarget(): ImTarget {
@@ -194,17 +197,25 @@ export function createConversation(ctx: PageContext, state: ChatState) {
     if (gone.size) state.history.messages = state.history.messages.filter((m) => !gone.has(m.messageId))
   }
 
-  /** The view redraws the list against this time. */
-  function tick() {
+  // The list is drawn against the time only while it can be seen.
+  function startRedraw() {
     state.now = clock.now()
+    if (redraw === null) redraw = ctx.timers.setInterval(() => (state.now = clock.now()), REDRAW_MS)
+  }
+
+  function stopRedraw() {
+    if (redraw !== null) ctx.timers.clearInterval(redraw)
+    redraw = null
   }
 
   ctx.onShow(() => {
     visible = true
+    startRedraw()
     void loadData()
   })
   ctx.onHide(() => {
     visible = false
+    stopRedraw()
   })
   ctx.onUnload(() => {
     visible = false
@@ -214,7 +225,7 @@ export function createConversation(ctx: PageContext, state: ChatState) {
     }
   })
 
-  return { has, scrollToEnd, loadMore, loadHistoryMessage, tick, shownBefore: () => shownBefore }
+  return { has, scrollToEnd, loadMore, loadHistoryMessage, shownBefore: () => shownBefore }
 }
 
 export type Conversation = ReturnType<typeof createConversation>

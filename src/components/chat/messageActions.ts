@@ -72,6 +72,16 @@ export function createMessageActions(ctx: PageContext, state: ChatState) {
     state.messageSelector.messages = []
   }
 
+  /** The sender's avatar: the viewer's own on its messages, else the counterpart's. */
+  function avatarOf(message: ImMessage) {
+    return (isOwn(message) ? state.currentUser?.avatar : state.todxdata?.avatar) ?? ''
+  }
+
+  /** The line a recalled message leaves, by who recalled it. */
+  function recalledLine(message: ImMessage) {
+    return message.recaller === state.currentUser?.idstr ? '你撤回了一条消息' : '对方撤回了一条消息'
+  }
+
   function canReedit(message: ImMessage) {
     return (
       message.recalled &&
@@ -95,6 +105,8 @@ export function createMessageActions(ctx: PageContext, state: ChatState) {
 
   return {
     isOwn,
+    avatarOf,
+    recalledLine,
     canReedit,
     showActionPopup,
     closeActionPopup,

@@ -6,9 +6,27 @@ import { buildUrl } from '../../platform/url'
 import type { ChatState } from './chatState'
 import type { Outbox } from './outbox'
 
+/** What the header and the strip of top actions say, by the viewer's side in this chat. */
+export function chatHeader(state: ChatState) {
+  const seeker = state.sfsta === 1
+  const t = state.todxdata
+  const job = Number(state.jobtype) === 1
+  return {
+    seeker,
+    // A seeker sees who recruits and where; a recruiter sees the applicant's real name.
+    title: !t ? '' : seeker ? t.name : t.realname || t.name,
+    subtitle: t && seeker ? [t.entpname_d, t.zhiwu].filter(Boolean).join(' · ') : '',
+    // The first label follows the query's post type; its action follows the post card's.
+    first: seeker ? (job ? '投递简历' : '我要报名') : job ? '邀投简历' : '邀请报名',
+    last: seeker ? '不感兴趣' : '不太合适',
+    /** The post card is a job post's (else a flexible-work post's). */
+    jobCard: Number(state.jobdata?.jobtype) === 1,
+  }
+}
+
 export function createTopActions(ctx: PageContext, state: ChatState, outbox: Outbox) {
-  /** Contact sheets whose message is being made. */
-  const sending = new Set<'wx' | 'phone'>()
+  /** One guard per contact sheet while its message is being made. */
+  const contactGuards = { wx: singleFlight(), phone: singleFlight() }
   /**
    * The first action, an apply or an invitation: a tap while one is on its way does nothing. The
    * guard holds until the message is sent, so a double tap sends one; a later tap may send again.
@@ -21,22 +39,20 @@ export function createTopActions(ctx: PageContext, state: ChatState, outbox: Out
    */
   async function sendContact(sheet: 'wx' | 'phone') {
     const open = sheet === 'wx' ? state.wxPopup : state.phonePopup
-    if (!open || sending.has(sheet)) return
+    const guard = contactGuards[sheet]
+    if (!open || guard.busy) return
     const value = sheet === 'wx' ? state.wxhao : state.sjhao
     if (!value) {
       ctx.ui.toast(sheet === 'wx' ? '请输入微信号！' : '请输入手机号！')
       return
     }
-    sending.add(sheet)
-    try {
+    await guard.run(async () => {
       const record = await outbox.createCustom(sheet === 'wx' ? 'wxhao' : 'phone', { text: value }, value)
       if (!record) return
       void outbox.sendMessage(record)
       if (sheet === 'wx') state.wxPopup = false
       else state.phonePopup = false
-    } finally {
-      sending.delete(sheet)
-    }
+    })
   }
 
   const sendWxhaoMessage = () => sendContact('wx')

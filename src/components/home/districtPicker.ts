@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
 import { CITY_CHOOSER_URL, cityIsSet } from './city'
+import { singleFlight } from '../../common/singleFlight'
 
 export interface District {
   dqid: number | string
@@ -29,7 +30,7 @@ export function createDistrictPicker(ctx: PageContext, options: DistrictPickerOp
     yxnum: 0,
   })
   let asked = 0
-  let saving = false
+  const saveGuard = singleFlight()
 
   function storedPicks(city: string | number): (number | string)[] {
     const picks = ctx.kv.get(PICKS_KEY)
@@ -75,25 +76,23 @@ export function createDistrictPicker(ctx: PageContext, options: DistrictPickerOp
   }
 
   async function confirm() {
-    if (saving) return
-    saving = true
     const picks = [...state.yxtemp]
-    try {
-      const res = await ctx.req.post('/com/upmycityadcode', { myadcityidarr: picks.length ? picks : '' })
-      if (res.errcode !== 0) return
-      const text = String(res.data?.myadcityidstr ?? '')
-      ctx.kv.set('myadcityidstr', text)
-      ctx.kv.set(PICKS_KEY, picks.length ? picks : '')
-      ctx.kv.set(PICKS_CITY_KEY, picks.length ? state.myadcode : '')
-      ctx.app.globalData.myadcityidstr = text
-      ctx.kv.set('isreloadcity1', 1)
-      ctx.kv.set('isreloadcity2', 1)
-      options.onReceive(text)
-    } catch {
-      // The popup stays open with the picks as they are.
-    } finally {
-      saving = false
-    }
+    await saveGuard.run(async () => {
+      try {
+        const res = await ctx.req.post('/com/upmycityadcode', { myadcityidarr: picks.length ? picks : '' })
+        if (res.errcode !== 0) return
+        const text = String(res.data?.myadcityidstr ?? '')
+        ctx.kv.set('myadcityidstr', text)
+        ctx.kv.set(PICKS_KEY, picks.length ? picks : '')
+        ctx.kv.set(PICKS_CITY_KEY, picks.length ? state.myadcode : '')
+        ctx.app.globalData.myadcityidstr = text
+        ctx.kv.set('isreloadcity1', 1)
+        ctx.kv.set('isreloadcity2', 1)
+        options.onReceive(text)
+      } catch {
+        // The popup stays open with the picks as they are.
+      }
+    })
   }
 
   function switchCity() {

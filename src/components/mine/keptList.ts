@@ -4,6 +4,7 @@ import { createPagedList } from '../../common/pagedList'
 import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
 import { createOverlay } from '../recruit/applications'
+import { singleFlight } from '../../common/singleFlight'
 
 /** What tells the favourites and the browsing history apart. */
 export interface KeptListKind {
@@ -66,7 +67,8 @@ export function keptListPage(ctx: PageContext, kind: KeptListKind) {
     fields: () => ({ page: 0, type: state.type, kw: '' }),
     busyMark: true,
   })
-  let deleting = false
+  // Held from the confirmed delete until the list has been asked again.
+  const deleteGuard = singleFlight()
   const overlay = createOverlay(ctx)
 
   const loaditems = () => list.next()
@@ -83,31 +85,31 @@ export function keptListPage(ctx: PageContext, kind: KeptListKind) {
   }
 
   async function cabtn(row: { id?: unknown }) {
-    if (deleting) return
+    if (deleteGuard.busy) return
     const answer = await ctx.ui.showModal({ title: '删除提示', content: kind.question })
-    if (!answer.confirm || deleting || !ctx.alive()) return
-    deleting = true
-    overlay.show()
-    let res
-    try {
-      res = await ctx.req.post(kind.deletePath, { id: row.id })
-    } catch {
-      deleting = false
-      return
-    } finally {
-      overlay.hide()
-    }
-    if (res.errcode !== 0) {
-      deleting = false
-      void ctx.ui.showModal({ content: res.msg, showCancel: false })
-      return
-    }
-    ctx.ui.toast(res.msg)
-    ctx.timers.setTimeout(() => {
-      deleting = false
-      list.reset()
-      void loaditems()
-    }, 1000)
+    if (!answer.confirm || !ctx.alive()) return
+    await deleteGuard.run(async () => {
+      overlay.show()
+      let res
+      try {
+        res = await ctx.req.post(kind.deletePath, { id: row.id })
+      } catch {
+        return
+      } finally {
+        overlay.hide()
+      }
+      if (res.errcode !== 0) {
+        void ctx.ui.showModal({ content: res.msg, showCancel: false })
+        return
+      }
+      ctx.ui.toast(res.msg)
+      deleteGuard.keep()
+      ctx.timers.setTimeout(() => {
+        deleteGuard.release()
+        list.reset()
+        void loaditems()
+      }, 1000)
+    })
   }
 
   ctx.onLoad(() => {

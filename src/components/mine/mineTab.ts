@@ -7,6 +7,7 @@ import { seekerChatUrl } from '../job/chatRoute'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { createWholeList } from '../../common/paging'
 import type { PageContext } from '../../contracts/page'
+import { singleFlight } from '../../common/singleFlight'
 
 export const ALBUM_LIMIT = 12
 
@@ -69,9 +70,6 @@ export function mineTabPage(ctx: PageContext) {
     qyzpimg: [] as string[],
     zymdata: '' as any,
     qrOpen: false,
-    /** Uploads of the current batch still running, and whether an album save is on its way. */
-    uploading: 0,
-    saving: false,
   })
 
   const isSeeker = computed(() => sameCode(state.sfsta, 1))
@@ -170,11 +168,11 @@ export function mineTabPage(ctx: PageContext) {
   }
 
   // Recruiter side.
-  const albumBusy = () => state.uploading > 0 || state.saving
+  // One change of the album at a time: a batch from choosing to its save, or a delete and its save.
+  const albumGuard = singleFlight()
   const albumUrls = computed(() => state.qyzpimg.map((p) => ctx.fileUrl(p)))
 
   async function upqyxc() {
-    state.saving = true
     ctx.ui.showLoading({ title: '处理中...' })
     try {
       const res = await ctx.req.post('/entpgl/upQyzpimg', { qyzpimg: [...state.qyzpimg] })
@@ -183,26 +181,24 @@ export function mineTabPage(ctx: PageContext) {
       if (res.errcode === 0) ctx.timers.setTimeout(() => void getQyzpimg(), 1000)
     } catch {
       ctx.ui.hideLoading()
-    } finally {
-      state.saving = false
     }
   }
 
   async function chooseimage() {
-    if (albumBusy()) return
     const free = ALBUM_LIMIT - state.qyzpimg.length
-    if (free <= 0) return
-    // Counted before the chooser opens, so a second tap meanwhile is dropped.
-    state.uploading++
+    if (albumGuard.busy || free <= 0) return
+    // Taken before the chooser opens, so a second tap meanwhile is dropped.
+    await albumGuard.run(() => uploadBatch(free))
+  }
+
+  async function uploadBatch(free: number) {
     let picks: string[] = []
     try {
       picks = (await ctx.services.media.chooseImage({ count: free, sourceType: ['album', 'camera'] })).slice(0, free)
     } catch {
       picks = []
     }
-    state.uploading--
     if (!picks.length || !ctx.alive()) return
-    state.uploading += picks.length
     await Promise.all(
       picks.map(async (filePath) => {
         ctx.ui.showLoading({ title: '上传中...' })
@@ -214,8 +210,6 @@ export function mineTabPage(ctx: PageContext) {
           else if (res.errcode !== 0) void ctx.ui.showModal({ content: res.msg, showCancel: false })
         } catch {
           ctx.ui.hideLoading()
-        } finally {
-          state.uploading--
         }
       }),
     )
@@ -223,9 +217,11 @@ export function mineTabPage(ctx: PageContext) {
   }
 
   function deleteImg(index: number) {
-    if (albumBusy() || index < 0 || index >= state.qyzpimg.length) return
-    state.qyzpimg.splice(index, 1)
-    void upqyxc()
+    if (albumGuard.busy || index < 0 || index >= state.qyzpimg.length) return
+    void albumGuard.run(async () => {
+      state.qyzpimg.splice(index, 1)
+      await upqyxc()
+    })
   }
 
   function previewImage(index: number) {

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
+import { createSaveAndBack } from './saveAndBack'
 import { present, asList, compareMonths, currentMonth, monthText, parseMonth, takeHandOff, type YearMonth } from './resume'
 
-export const BACK_DELAY_MS = 1000
 export const MIN_DESCRIPTION = 2
 
 /** Name suggestions of the name popup. */
@@ -47,6 +47,8 @@ export interface RecordEditorSlots<F extends Record<string, unknown>> {
 export function useRecordEditor<F extends Record<string, unknown>>(ctx: PageContext, slots: RecordEditorSlots<F>) {
   const q = ctx.query({ jlid: 0, id: 0 })
   const now = () => currentMonth(ctx.services.clock.now())
+  // The save and the delete share one guard; after a success the form takes no taps until it has gone back.
+  const saver = createSaveAndBack(ctx)
   const state = reactive({
     id: q.id,
     jlid: q.jlid,
@@ -60,11 +62,12 @@ export function useRecordEditor<F extends Record<string, unknown>>(ctx: PageCont
     /** The start month last confirmed on this page (the end picker's earliest). */
     startConfirmed: null as YearMonth | null,
     endConfirmed: null as YearMonth | null,
-    saving: false,
+    get saving() {
+      return saver.busy()
+    },
   })
   const form = state.form as F
   let suggestSeq = 0
-  let done = false
 
   async function load() {
     try {
@@ -179,50 +182,39 @@ export function useRecordEditor<F extends Record<string, unknown>>(ctx: PageCont
     state.descOpen = false
   }
 
-  function leaveLater() {
-    done = true
-    ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
-  }
-
-  async function run(path: string, fields: Record<string, unknown>) {
-    state.saving = true
+  async function send(path: string, fields: Record<string, unknown>) {
     ctx.ui.showLoading({ title: '' })
     try {
       const res = await ctx.req.post(path, fields)
       ctx.ui.hideLoading()
       if (res.errcode === 0) {
         ctx.ui.toast({ title: res.msg, icon: 'none' })
-        leaveLater()
+        saver.leave()
       } else {
         void ctx.ui.showModal({ content: res.msg, showCancel: false })
       }
     } catch {
       ctx.ui.hideLoading()
-    } finally {
-      if (!done) state.saving = false
     }
   }
 
   function save() {
     // Taken before anything else: a second tap while the save runs, or after it, sends nothing.
-    if (state.saving || done) return
+    if (saver.busy()) return
     const problem = slots.check(form)
     if (problem) {
       ctx.ui.toast({ title: problem, icon: 'none' })
       return
     }
-    return run(slots.save, { id: state.id, jlid: state.jlid, ...form })
+    return saver.run(() => send(slots.save, { id: state.id, jlid: state.jlid, ...form }))
   }
 
   async function remove() {
-    if (state.saving || done || !(state.id > 0)) return
-    state.saving = true
-    const answer = await ctx.ui.showModal({ title: '', content: '确认删除吗？', showCancel: true })
-    if (!answer.confirm || !ctx.alive()) {
-      state.saving = false
-      return
-    }
-    await run(slots.del, { id: state.id })
+    if (!(state.id > 0)) return
+    await saver.run(async () => {
+      const answer = await ctx.ui.showModal({ title: '', content: '确认删除吗？', showCancel: true })
+      if (answer.confirm && ctx.alive()) await send(slots.del, { id: state.id })
+    })
   }
 
   return {

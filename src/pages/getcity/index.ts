@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { readPreselection } from '../../common/listParam'
 import type { CityItem } from '../../components/home/city'
+import { singleFlight } from '../../common/singleFlight'
 
 /** The letter bar: "热门", then the letters that start city names (no I, O, U or V). */
 export const LETTERS = ['热门', ...'ABCDEFGHJKLMNPQRSTWXYZ'.split('')]
@@ -48,8 +49,9 @@ export default definePage((ctx) => {
     /** Bumped on every scroll request, so the same section can be asked twice. */
     scrollTick: 0,
   })
-  let busy = false
-  let leaving = false
+  // A save of the choice runs once at a time, and is kept once the page is on its way back.
+  const saveGuard = singleFlight()
+  const leaving = () => saveGuard.kept
   let searchTimer = 0
 
   const sections = () => Object.entries(state.citydata)
@@ -76,7 +78,7 @@ export default definePage((ctx) => {
   })
 
   function leave() {
-    leaving = true
+    saveGuard.keep()
     ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
   }
 
@@ -91,28 +93,27 @@ export default definePage((ctx) => {
       leave()
       return
     }
-    busy = true
-    try {
-      const res = await ctx.req.post('/com/upmyadcode', { myadcode: city.dqid, myadname: name })
-      if (res.errcode !== 0) return
-      ctx.kv.set('upmyadcode', city.dqid)
-      ctx.kv.set('upmyadname', name)
-      ctx.kv.set('isreloadcity1', 1)
-      ctx.kv.set('isreloadcity2', 1)
-      const g = ctx.app.globalData
-      g.myadcode = Number(city.dqid) || 0
-      g.myadname = name
-      g.myadcityidstr = ''
-      leave()
-    } catch {
-      // The page stays; the member may pick again.
-    } finally {
-      busy = false
-    }
+    await saveGuard.run(async () => {
+      try {
+        const res = await ctx.req.post('/com/upmyadcode', { myadcode: city.dqid, myadname: name })
+        if (res.errcode !== 0) return
+        ctx.kv.set('upmyadcode', city.dqid)
+        ctx.kv.set('upmyadname', name)
+        ctx.kv.set('isreloadcity1', 1)
+        ctx.kv.set('isreloadcity2', 1)
+        const g = ctx.app.globalData
+        g.myadcode = Number(city.dqid) || 0
+        g.myadname = name
+        g.myadcityidstr = ''
+        leave()
+      } catch {
+        // The page stays; the member may pick again.
+      }
+    })
   }
 
   function selth(city: CityItem) {
-    if (busy || leaving) return
+    if (saveGuard.busy) return
     if (single) {
       void pickOne(city)
       return
@@ -135,37 +136,36 @@ export default definePage((ctx) => {
   }
 
   function delth(city: CityItem) {
-    if (leaving) return
+    if (leaving()) return
     state.yxtemp = state.yxtemp.filter((c) => !sameCity(c, city))
     state.yxnum = state.yxtemp.length
   }
 
   function reset() {
-    if (leaving) return
+    if (leaving()) return
     state.yxtemp = []
     state.yxnum = 0
   }
 
   async function qrsave() {
-    if (busy || leaving) return
+    if (saveGuard.busy) return
     if (!state.yxtemp.length) {
       ctx.ui.toast({ title: '至少选择一个城市！', icon: 'none' })
       return
     }
     const chosen = [...state.yxtemp]
-    if (state.isup === 1) {
-      busy = true
-      try {
-        const res = await ctx.req.post('/com/upmyadcode', { yxad: chosen })
-        if (res.errcode !== 0) return
-      } catch {
-        return
-      } finally {
-        busy = false
+    await saveGuard.run(async () => {
+      if (state.isup === 1) {
+        try {
+          const res = await ctx.req.post('/com/upmyadcode', { yxad: chosen })
+          if (res.errcode !== 0) return
+        } catch {
+          return
+        }
       }
-    }
-    ctx.kv.set('yxCitydata', chosen)
-    leave()
+      ctx.kv.set('yxCitydata', chosen)
+      leave()
+    })
   }
 
   // Search.

@@ -6,6 +6,7 @@ import { sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../contracts/tool'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { createWholeList } from '../../common/paging'
+import { singleFlight } from '../../common/singleFlight'
 
 export type RoleKind = 'lsgemp' | 'employee' | 'entp' | 'lsgagent' | 'agent'
 
@@ -69,6 +70,8 @@ const list = (v: unknown): Record<string, any>[] => (Array.isArray(v) ? v.filter
 
 /** The workbench tab: tiles by category, to-dos, the member's organisations and the role switch. */
 export default definePage((ctx) => {
+  /** One token request at a time. */
+  const switchGuard = singleFlight()
   const state = reactive({
     islogin: 0,
     isvzuzhi: 0,
@@ -94,8 +97,6 @@ export default definePage((ctx) => {
     pickerOpen: false,
     modalOpen: false,
     modalText: NO_ROLE_TEXT,
-    /** One token request at a time. */
-    switching: false,
   })
 
   /** How each list of roles becomes rows: id field, picture, name and caption, in kind order. */
@@ -264,34 +265,32 @@ export default definePage((ctx) => {
   }
 
   async function switchOrgRole(row: OrgRow, mode: 'picker' | 'list') {
-    if (state.switching) return
-    state.switching = true
-    const plan = switchPlan(row.kind, row.entry)
-    const agent = row.kind === 'agent'
-    if (agent) ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post(plan.path, plan.body)
-      if (agent) ctx.ui.hideLoading()
-      const token = res.data?.[plan.tokenField] as RoleToken | undefined
-      // The distribution agent's endpoint counts only the number 0 as success.
-      const success = agent ? typeof res.errcode === 'number' && res.errcode === 0 : sameCode(res.errcode, 0)
-      // Without a token record nothing is stored: an empty one would sign the member out.
-      if (!success || !token || typeof token !== 'object') {
-        ctx.ui.toast({ title: res.msg, icon: 'none' })
-        return
+    await switchGuard.run(async () => {
+      const plan = switchPlan(row.kind, row.entry)
+      const agent = row.kind === 'agent'
+      if (agent) ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post(plan.path, plan.body)
+        if (agent) ctx.ui.hideLoading()
+        const token = res.data?.[plan.tokenField] as RoleToken | undefined
+        // The distribution agent's endpoint counts only the number 0 as success.
+        const success = agent ? typeof res.errcode === 'number' && res.errcode === 0 : sameCode(res.errcode, 0)
+        // Without a token record nothing is stored: an empty one would sign the member out.
+        if (!success || !token || typeof token !== 'object') {
+          ctx.ui.toast({ title: res.msg, icon: 'none' })
+          return
+        }
+        ctx.tool.setTokenStorage(token)
+        if (mode === 'picker') {
+          state.pickerOpen = false
+          await loadData()
+        } else {
+          await ctx.nav.open(plan.console)
+        }
+      } catch {
+        if (agent) ctx.ui.hideLoading()
       }
-      ctx.tool.setTokenStorage(token)
-      if (mode === 'picker') {
-        state.pickerOpen = false
-        await loadData()
-      } else {
-        await ctx.nav.open(plan.console)
-      }
-    } catch {
-      if (agent) ctx.ui.hideLoading()
-    } finally {
-      state.switching = false
-    }
+    })
   }
 
   function gotoyylist() {

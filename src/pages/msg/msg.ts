@@ -3,6 +3,7 @@ import { definePage } from '../../contracts/page'
 import { buildUrl } from '../../platform/url'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { createWholeList, listAfterHead } from '../../common/paging'
+import { singleFlight } from '../../common/singleFlight'
 
 export const SYSNOTICE_ROUTE = '/pages/msg/sysnotice/index'
 
@@ -27,6 +28,7 @@ export interface ConversationRow {
 
 export default definePage((ctx) => {
   const im = ctx.services.im
+  const setGuard = singleFlight()
   const state = reactive({
     sysnotice: null as { addtime: string; title: string } | null,
     sfsta: 0,
@@ -36,7 +38,6 @@ export default definePage((ctx) => {
     set_id: 0,
     set_sta: 0,
     sheetOpen: false,
-    busy: false,
   })
   let subscribed = false
 
@@ -125,19 +126,19 @@ export default definePage((ctx) => {
   /** `sta` 1 pins, 2 deletes; no question first. */
   async function setstacl(sta: number) {
     state.sheetOpen = false
-    if (state.busy) return
+    if (setGuard.busy) return
     state.set_sta = sta
-    state.busy = true
-    ctx.ui.showLoading({ title: '' })
-    let res
-    try {
-      res = await ctx.req.post('/msg/converssetsta', { sta, id: state.set_id })
-    } catch {
-      return
-    } finally {
-      ctx.ui.hideLoading()
-      state.busy = false
-    }
+    const res = await setGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        return await ctx.req.post('/msg/converssetsta', { sta, id: state.set_id })
+      } catch {
+        return undefined
+      } finally {
+        ctx.ui.hideLoading()
+      }
+    })
+    if (!res) return
     ctx.ui.toast(res.msg)
     if (res.errcode === 0) ctx.timers.setTimeout(() => void loadconvers(), 1000)
   }

@@ -3,6 +3,7 @@ import { definePage } from '../../contracts/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { createCodeSender } from '../../components/account/codeSender'
 import { deviceFields, readDeviceFields, storeSignIn } from '../../common/signIn'
+import { singleFlight } from '../../common/singleFlight'
 
 export const MOBILE_MAX = 50
 export const CODE_MAX = 6
@@ -19,13 +20,15 @@ const storedText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'nu
 
 /** Binds a mobile number to an outside account on its first sign-in, which signs the member in. */
 export default definePage((ctx) => {
+  const bindGuard = singleFlight()
   const state = reactive({
     mobile: '',
     mscode: '',
     codename: '获取验证码',
     disabled: false,
-    clicksta: false,
-    sending: false,
+    get clicksta() {
+      return bindGuard.busy
+    },
     clientid: '',
     appver: '',
     apptype: 0,
@@ -55,33 +58,33 @@ export default definePage((ctx) => {
       ctx.ui.toast('请输入验证码')
       return
     }
-    if (state.clicksta) return
-    state.clicksta = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/login/wxbdmobile', {
-        mobile: state.mobile,
-        mscode: state.mscode,
-        tgsbma,
-        qdsbma,
-        ...account,
-        ...deviceFields(state),
-      })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        state.clicksta = false
-        ctx.ui.toast(res.msg)
-        return
+    await bindGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/login/wxbdmobile', {
+          mobile: state.mobile,
+          mscode: state.mscode,
+          tgsbma,
+          qdsbma,
+          ...account,
+          ...deviceFields(state),
+        })
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) {
+          ctx.ui.toast(res.msg)
+          return
+        }
+        // Signed in: the page only waits to leave.
+        bindGuard.keep()
+        storeSignIn(ctx, res.data?.tokendata)
+        ctx.kv.set('wxlogininfo', '')
+        state.mscode = ''
+        ctx.ui.toast({ title: res.msg, icon: 'none' })
+        ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 1000)
+      } catch {
+        ctx.ui.hideLoading()
       }
-      storeSignIn(ctx, res.data?.tokendata)
-      ctx.kv.set('wxlogininfo', '')
-      state.mscode = ''
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      ctx.timers.setTimeout(() => void ctx.nav.switchTab(ENTRY_ROUTE), 1000)
-    } catch {
-      ctx.ui.hideLoading()
-      state.clicksta = false
-    }
+    })
   }
 
   return { state, getCode, toRegister }

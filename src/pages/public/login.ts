@@ -13,13 +13,17 @@ const ONE_TAP_LAYOUT = { privacyAlert: false }
 
 export default definePage((ctx) => {
   const q = ctx.query({ isback: 0 })
+  // The code request's guard (clicksta): released by the next show.
+  const codeGuard = singleFlight()
   const state = reactive({
     loginByPass: false,
     mobile: '',
     password: '',
     showPassword: false,
     ydxysta: false,
-    clicksta: false,
+    get clicksta() {
+      return codeGuard.busy
+    },
     clientid: '',
     appver: '',
     apptype: 0,
@@ -85,19 +89,21 @@ export default definePage((ctx) => {
       })
       return
     }
-    if (state.clicksta) return
-    state.clicksta = true
-    try {
-      const res = await ctx.req.post('/login/loginvalimobile', { username: state.mobile, password: state.password, ...device() })
-      if (res.errcode !== 0) {
-        state.clicksta = false
-        ctx.ui.toast(res.msg)
-        return
+    await codeGuard.run(async () => {
+      try {
+        const res = await ctx.req.post('/login/loginvalimobile', { username: state.mobile, password: state.password, ...device() })
+        if (res.errcode !== 0) {
+          ctx.ui.toast(res.msg)
+          return
+        }
+        // Kept until the page is shown again.
+        codeGuard.keep()
+        void ctx.nav.open(buildUrl('/pages/public/fmscode', { mobile: state.mobile, mobilewh: String(res.data?.mobilewh ?? '') }))
+      } catch {
+        // A failed channel keeps the guard until the page is shown again.
+        codeGuard.keep()
       }
-      void ctx.nav.open(buildUrl('/pages/public/fmscode', { mobile: state.mobile, mobilewh: String(res.data?.mobilewh ?? '') }))
-    } catch {
-      // A failed channel keeps the guard until the page is shown again.
-    }
+    })
   }
 
   function declineConsent() {
@@ -183,7 +189,7 @@ export default definePage((ctx) => {
 
   ctx.onLoad(() => startOneTap())
   ctx.onShow(() => {
-    state.clicksta = false
+    codeGuard.release()
     readDeviceFields(ctx, state)
   })
 

@@ -2,18 +2,20 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import type { RoleToken } from '../../contracts/tool'
 import { sameCode } from '../../common/sameCode'
+import { singleFlight } from '../../common/singleFlight'
 
 export const MINE_ROUTE = '/pages/mine/mine'
 export const ENTP_REG_ROUTE = '/pages/qhsf/entpreg/step1'
 
 /** Switches the member between the job seeker's side and the recruiter's. */
 export default definePage((ctx) => {
+  // Taking the enterprise role and the switch to recruiting share one guard.
+  const switchGuard = singleFlight()
   const state = reactive({
     sfsta: 0 as unknown,
     glentpdata: '' as any,
     pickerOpen: false,
     /** One token request at a time. */
-    busy: false,
   })
 
   const enterprises = (): any[] => (Array.isArray(state.glentpdata) ? state.glentpdata : [])
@@ -68,21 +70,19 @@ export default definePage((ctx) => {
   }
 
   async function gotoentpgl(entpid: unknown) {
-    if (state.busy) return
-    state.busy = true
-    try {
-      const res = await ctx.req.post('/entpgl/gettoken', { entpid, isqhsfsta: 1 })
-      if (res.errcode !== 0 || !storeToken(res.data?.tokendata)) {
-        ctx.ui.toast(res.msg)
-        return
+    await switchGuard.run(async () => {
+      try {
+        const res = await ctx.req.post('/entpgl/gettoken', { entpid, isqhsfsta: 1 })
+        if (res.errcode !== 0 || !storeToken(res.data?.tokendata)) {
+          ctx.ui.toast(res.msg)
+          return
+        }
+        state.pickerOpen = false
+        await finish()
+      } catch {
+        // A failed channel leaves the token and the page as they were.
       }
-      state.pickerOpen = false
-      await finish()
-    } catch {
-      // A failed channel leaves the token and the page as they were.
-    } finally {
-      state.busy = false
-    }
+    })
   }
 
   function gotoentp() {
@@ -107,22 +107,20 @@ export default definePage((ctx) => {
   }
 
   async function wyzgz() {
-    if (state.busy) return
-    state.busy = true
-    ctx.ui.showLoading({ title: '处理中...' })
-    try {
-      const res = await ctx.req.post('/qhsf/setwyzgz')
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0 || !storeToken(res.data?.tokendata)) {
-        void ctx.nav.back()
-        return
+    await switchGuard.run(async () => {
+      ctx.ui.showLoading({ title: '处理中...' })
+      try {
+        const res = await ctx.req.post('/qhsf/setwyzgz')
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0 || !storeToken(res.data?.tokendata)) {
+          void ctx.nav.back()
+          return
+        }
+        await finish()
+      } catch {
+        ctx.ui.hideLoading()
       }
-      await finish()
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.busy = false
-    }
+    })
   }
 
   return { state, enterprises, enterpriseRows, isSeeker, gotoentp, gotoentpgl, selthentp, closePicker, wyzgz }

@@ -15,7 +15,6 @@ export default definePage((ctx) => {
     sfzhao: '',
     sfzhaojm: '',
     sfsta: 0 as unknown,
-    saving: false,
   })
   const entry = createIdentityEntry(ctx, state, {
     savePath: '/smrz/smrzinfosave',

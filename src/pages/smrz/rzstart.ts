@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { isDigits } from '../../platform/url'
+import { singleFlight } from '../../common/singleFlight'
 
 export const PLACEHOLDER = 'systemstatics/images/qhsf/xjicon.jpg'
 export const TIPS = [
@@ -17,7 +18,9 @@ export default definePage((ctx) => {
   // Origins and post ids are digits; anything else counts as missing.
   const frm = isDigits(ctx.rawQuery.frm) ? ctx.rawQuery.frm : '0'
   const frid = isDigits(ctx.rawQuery.frid) ? ctx.rawQuery.frid : '0'
-  const state = reactive({ pictureUrl: '', rzsta: '' as unknown, rzstamsg: '', busy: false, done: false })
+  const state = reactive({ pictureUrl: '', rzsta: '' as unknown, rzstamsg: '' })
+  // Kept after a passed check, while the page goes back.
+  const photoGuard = singleFlight()
 
   async function check() {
     ctx.ui.showLoading({ title: '认证中...' })
@@ -28,7 +31,7 @@ export default definePage((ctx) => {
       state.rzstamsg = res.msg
       ctx.ui.toast(res.msg)
       if (res.errcode === 0) {
-        state.done = true
+        photoGuard.keep()
         ctx.kv.set('smrzsuc_' + frm, 1)
         ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
       }
@@ -38,9 +41,7 @@ export default definePage((ctx) => {
   }
 
   async function takePhoto() {
-    if (state.busy || state.done) return
-    state.busy = true
-    try {
+    await photoGuard.run(async () => {
       let photo: string
       try {
         photo = await ctx.services.camera.takePhoto()
@@ -65,9 +66,7 @@ export default definePage((ctx) => {
       }
       state.pictureUrl = String(res.data?.fname ?? '')
       await check()
-    } finally {
-      state.busy = false
-    }
+    })
   }
 
   return { state, frm, frid, takePhoto }

@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { guardedAction } from '../../common/guardedAction'
 import { agentWithdrawalAmount, leadingFen, formatFen } from '../../common/money'
-import { leaveNote, takeRecord } from '../../common/recordHandOff'
 import { buildUrl } from '../../platform/url'
 import { BALANCE_CHANGED } from '../../components/agent/distribution'
 
@@ -57,7 +56,7 @@ export default definePage((ctx) => {
   }
 
   ctx.onLoad(() => {
-    const got = takeRecord<{ agent?: Record<string, any> }>('setAgentData')
+    const got = ctx.handOff.take<{ agent?: Record<string, any> }>('setAgentData')
     if (!got?.agent || typeof got.agent !== 'object') return
     state.agent = got.agent
     state.balance = got.agent.yue ?? 0
@@ -94,7 +93,7 @@ export default definePage((ctx) => {
       }
       settle()
       if (res.errcode === 0) {
-        leaveNote(BALANCE_CHANGED)
+        ctx.handOff.noteBelow(BALANCE_CHANGED)
         ctx.ui.toast({ title: '提现申请已提交，请等待审核', icon: 'none' })
         ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
         return true

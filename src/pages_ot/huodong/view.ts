@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { safeColour } from '../../common/colour'
+import { singleFlight } from '../../common/singleFlight'
 import { createRegionColumns } from '../../components/flex/regionColumns'
 
 export const AREA_PROMPT = '请选择 所在 地区（必选）'
@@ -23,6 +24,8 @@ export function safeBackground(value: unknown, fileUrl: (p: string) => string): 
 /** An event page with its server-made buttons and the enterprise and personal sign-up forms. */
 export default definePage((ctx) => {
   const q = ctx.query({ id: 0 })
+  // Held from the tap until the form has been cleared after a success, or until a failure.
+  const submitGuard = singleFlight()
   const state = reactive({
     id: q.id,
     huodongdata: '' as any,
@@ -36,7 +39,9 @@ export default definePage((ctx) => {
     realname: '',
     mobile: '',
     email: '',
-    saving: false,
+    get saving() {
+      return submitGuard.busy
+    },
   })
   const region = createRegionColumns()
 
@@ -129,12 +134,15 @@ export default definePage((ctx) => {
   }
 
   async function submit() {
-    if (state.saving) return
+    if (submitGuard.busy) return
     if (state.bmtype === 1 && !state.qyname.trim()) return ctx.ui.toast('请输入企业名称')
     if (state.bmtype === 1 && state.areaid === NO_AREA) return ctx.ui.toast('请选择企业所在地区')
     if (!state.realname.trim()) return ctx.ui.toast('请输入联系人姓名')
     if (!state.mobile.trim()) return ctx.ui.toast('请输入手机号码')
-    state.saving = true
+    await submitGuard.run(send)
+  }
+
+  async function send() {
     ctx.ui.showLoading({ title: '处理中...' })
     try {
       const res = await ctx.req.post('/huodong/bmsave', {
@@ -150,17 +158,15 @@ export default definePage((ctx) => {
       ctx.ui.hideLoading()
       ctx.ui.toast(res.msg)
       if (res.errcode === 0) {
+        submitGuard.keep()
         ctx.timers.setTimeout(() => {
           state.popupOpen = false
           resetForm()
-          state.saving = false
+          submitGuard.release()
         }, 1000)
-        return
       }
-      state.saving = false
     } catch {
       ctx.ui.hideLoading()
-      state.saving = false
     }
   }
 

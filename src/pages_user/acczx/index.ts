@@ -3,13 +3,22 @@ import { definePage } from '../../contracts/page'
 import { ENTRY_ROUTE } from '../../app/routes'
 import { signInExpired } from '../../common/expired'
 import { signOutHere } from '../../common/signOut'
+import { singleFlight } from '../../common/singleFlight'
 
 /** The account-closing notice, article 9. */
 export const NOTICE_ID = 9
 
 /** Shows the closing notice and closes the account on the server. */
 export default definePage((ctx) => {
-  const state = reactive({ title: '', content: '', closing: false, done: false })
+  // Kept once the account is closed: the page only waits to leave.
+  const closeGuard = singleFlight()
+  const state = reactive({
+    title: '',
+    content: '',
+    get closing() {
+      return closeGuard.busy
+    },
+  })
 
   ctx.onLoad(async () => {
     ctx.ui.navBusy(true)
@@ -30,9 +39,7 @@ export default definePage((ctx) => {
   })
 
   async function submit() {
-    if (state.closing || state.done) return
-    state.closing = true
-    try {
+    await closeGuard.run(async () => {
       const answer = await ctx.ui.showModal({ title: '', content: '确认注销该账号吗？' })
       if (!answer.confirm || !ctx.alive()) return
       ctx.ui.showLoading({ title: '处理中...' })
@@ -43,7 +50,7 @@ export default definePage((ctx) => {
           ctx.ui.toast(res.msg)
           return
         }
-        state.done = true
+        closeGuard.keep()
         // The same road as the sign-out: messaging first, then the token, the member and the hand-offs.
         await signOutHere(ctx)
         ctx.ui.toast(res.msg)
@@ -51,9 +58,7 @@ export default definePage((ctx) => {
       } catch {
         ctx.ui.hideLoading()
       }
-    } finally {
-      state.closing = false
-    }
+    })
   }
 
   return { state, submit }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../contracts/page'
 import { createWholeList } from '../../common/paging'
+import { singleFlight } from '../../common/singleFlight'
 
 export interface CommonAddress {
   id: number
@@ -23,8 +24,8 @@ export default definePage((ctx) => {
     issel: 0,
     delOpen: false,
   })
-  let adding = false
-  let deleting = false
+  const addGuard = singleFlight()
+  const deleteGuard = singleFlight()
   let picked = false
 
   // A refusal is told and shown as failed, not passed off as an empty list; the rows stay.
@@ -43,42 +44,40 @@ export default definePage((ctx) => {
   }
 
   async function setmap() {
-    if (adding) return
-    adding = true
-    try {
-      const place = await ctx.services.mapPicker.choose()
-      if (!place || !ctx.alive()) return
-      ctx.ui.navBusy(true)
-      let geo
+    await addGuard.run(async () => {
       try {
-        geo = await ctx.req.post('/com/mapregeo', { lat: String(place.latitude), lng: String(place.longitude) })
-      } finally {
-        ctx.ui.navBusy(false)
+        const place = await ctx.services.mapPicker.choose()
+        if (!place || !ctx.alive()) return
+        ctx.ui.navBusy(true)
+        let geo
+        try {
+          geo = await ctx.req.post('/com/mapregeo', { lat: String(place.latitude), lng: String(place.longitude) })
+        } finally {
+          ctx.ui.navBusy(false)
+        }
+        if (geo.errcode !== 0) {
+          ctx.ui.toast(geo.msg)
+          return
+        }
+        const g = geo.data?.geodata ?? {}
+        overlay.show('处理中...')
+        let res
+        try {
+          res = await ctx.req.post('/pers/cydizhisave', {
+            lat: place.latitude,
+            lng: place.longitude,
+            dizhi: g.address ?? '',
+            areaid: g.areaid ?? '',
+          })
+        } finally {
+          overlay.hide()
+        }
+        ctx.ui.toast(res.msg)
+        if (res.errcode === 0) ctx.timers.setTimeout(() => void loadData(), 1000)
+      } catch {
+        // A failed channel changes nothing.
       }
-      if (geo.errcode !== 0) {
-        ctx.ui.toast(geo.msg)
-        return
-      }
-      const g = geo.data?.geodata ?? {}
-      overlay.show('处理中...')
-      let res
-      try {
-        res = await ctx.req.post('/pers/cydizhisave', {
-          lat: place.latitude,
-          lng: place.longitude,
-          dizhi: g.address ?? '',
-          areaid: g.areaid ?? '',
-        })
-      } finally {
-        overlay.hide()
-      }
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) ctx.timers.setTimeout(() => void loadData(), 1000)
-    } catch {
-      // A failed channel changes nothing.
-    } finally {
-      adding = false
-    }
+    })
   }
 
   function cabtn(row: CommonAddress) {
@@ -92,19 +91,17 @@ export default definePage((ctx) => {
 
   async function czdel() {
     state.delOpen = false
-    if (deleting) return
-    deleting = true
-    overlay.show()
-    let res
-    try {
-      res = await ctx.req.post('/pers/cydizhidel', { id: state.czid })
-    } catch {
-      deleting = false
-      return
-    } finally {
-      overlay.hide()
-    }
-    deleting = false
+    const res = await deleteGuard.run(async () => {
+      overlay.show()
+      try {
+        return await ctx.req.post('/pers/cydizhidel', { id: state.czid })
+      } catch {
+        return undefined
+      } finally {
+        overlay.hide()
+      }
+    })
+    if (!res) return
     if (res.errcode !== 0) {
       void ctx.ui.showModal({ content: res.msg, showCancel: false })
       return

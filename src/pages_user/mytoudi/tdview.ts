@@ -3,6 +3,7 @@ import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../contracts/page'
 import { buildUrl } from '../../platform/url'
 import { numberOf, sameCode } from '../../common/sameCode'
+import { singleFlight } from '../../common/singleFlight'
 
 export const REMARK_MAX = 2000
 export const LOCATION_ICON = '/static/images/location.png'
@@ -28,6 +29,7 @@ export function interviewSections(td: { isyms?: unknown; ms_yqfksta?: unknown; y
 export default definePage((ctx) => {
   const overlay = createOverlay(ctx)
   const q = ctx.query({ id: 0 })
+  const replyGuard = singleFlight()
   const state = reactive({
     id: q.id,
     tddata: '' as any,
@@ -37,7 +39,9 @@ export default definePage((ctx) => {
     mapShown: true,
     acceptOpen: false,
     cancelOpen: false,
-    replying: false,
+    get replying() {
+      return replyGuard.busy
+    },
   })
   let leaving = false
 
@@ -86,25 +90,24 @@ export default definePage((ctx) => {
 
   /** Posts a reply once; a success reloads the detail 1000 ms after its toast. */
   async function reply(sta: 1 | 3, remark: string): Promise<boolean> {
-    if (state.replying) return false
-    state.replying = true
-    overlay.show()
-    let res
-    try {
-      res = await ctx.req.post('/pers/ymssetsta', { sta, id: state.id, remark })
-    } catch {
-      state.replying = false
-      return false
-    } finally {
-      overlay.hide()
-    }
-    ctx.ui.toast(res.msg)
-    if (res.errcode !== 0) {
-      state.replying = false
-      return false
-    }
-    ctx.timers.setTimeout(() => void loadData().finally(() => (state.replying = false)), 1000)
-    return true
+    const sent = await replyGuard.run(async () => {
+      overlay.show()
+      let res
+      try {
+        res = await ctx.req.post('/pers/ymssetsta', { sta, id: state.id, remark })
+      } catch {
+        return false
+      } finally {
+        overlay.hide()
+      }
+      ctx.ui.toast(res.msg)
+      if (res.errcode !== 0) return false
+      // Held until the detail has reloaded with the reply.
+      replyGuard.keep()
+      ctx.timers.setTimeout(() => void loadData().finally(() => replyGuard.release()), 1000)
+      return true
+    })
+    return sent ?? false
   }
 
   const jsmsyq = () => (state.acceptOpen = true)
@@ -120,7 +123,7 @@ export default definePage((ctx) => {
   }
   const qxmstc = () => qxmsChange(true)
   async function quxiaoqr() {
-    if (state.replying) return
+    if (replyGuard.busy) return
     if (state.remark === '') {
       ctx.ui.toast('请输入取消面试的原因')
       return

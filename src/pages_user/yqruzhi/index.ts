@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { buildUrl } from '../../platform/url'
 import { numberOf } from '../../common/sameCode'
+import { singleFlight } from '../../common/singleFlight'
 
 export type InvitationBlock = 'joined' | 'unbound' | 'form' | 'paused' | 'submitted'
 
@@ -28,6 +29,7 @@ export function safePicture(value: unknown, staticsfile: string): string {
 /** An enterprise's onboarding invitation: where it stands and the one action that fits. */
 export default definePage((ctx) => {
   const q = ctx.query({ entpid: 0 })
+  const bindGuard = singleFlight()
   const state = reactive({
     entpid: q.entpid,
     entpdata: '' as any,
@@ -38,7 +40,6 @@ export default definePage((ctx) => {
     mobile: '',
     rzdsta: 0,
     yqrz_ewm_sta: 0,
-    binding: false,
   })
 
   const block = computed(() => invitationBlock(state))
@@ -66,21 +67,19 @@ export default definePage((ctx) => {
   }
 
   async function qrbdptzh() {
-    if (state.binding) return
-    state.binding = true
-    let res
-    try {
-      res = await ctx.req.post('/yqruzhi/qrbdptzh', { entpid: state.entpid, empid: state.empid })
-    } catch {
-      state.binding = false
-      return
-    }
-    ctx.ui.toast(res.msg)
-    if (res.errcode !== 0) {
-      state.binding = false
-      return
-    }
-    ctx.timers.setTimeout(() => void loadData().finally(() => (state.binding = false)), 1000)
+    await bindGuard.run(async () => {
+      let res
+      try {
+        res = await ctx.req.post('/yqruzhi/qrbdptzh', { entpid: state.entpid, empid: state.empid })
+      } catch {
+        return
+      }
+      ctx.ui.toast(res.msg)
+      if (res.errcode !== 0) return
+      // Held until the screen has reloaded with the new state.
+      bindGuard.keep()
+      ctx.timers.setTimeout(() => void loadData().finally(() => bindGuard.release()), 1000)
+    })
   }
 
   function gotorzbd() {

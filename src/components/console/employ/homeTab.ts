@@ -4,11 +4,13 @@ import type { PageContext } from '../../../contracts/page'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { buildUrl } from '../../../platform/url'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const PAYSLIP_TAB_ROUTE = '/pages_employ/employeegl/index?index=2'
 
 /** The "我的" tab of the employee console: card, month figures, tiles, default-organisation switch, to-dos. */
 export default defineTab((ctx: PageContext) => {
+  const switchGuard = singleFlight()
   const state = reactive({
     employeedata: '' as any,
     sygzt: [] as ServerTile[],
@@ -20,7 +22,9 @@ export default defineTab((ctx: PageContext) => {
     msgsta: 2 as unknown,
     mydbddata: [] as any[],
     /** The switch waits for the server's word before it settles. */
-    switching: false,
+    get switching() {
+      return switchGuard.busy
+    },
   })
   /** Only the answer to the latest to-do request fills the list. */
   let todoGen = 0
@@ -98,20 +102,18 @@ export default defineTab((ctx: PageContext) => {
 
   /** The default-organisation switch: it settles on the new value only once the server agrees. */
   async function setmrjrdw(on: boolean) {
-    if (state.switching) return
-    const before = state.ismrjrdw
-    const value = on ? 1 : 2
-    state.ismrjrdw = value
-    state.switching = true
-    try {
-      const res = await ctx.req.post('/employeegl/setmrjrdw', { ismrjrdw: value, entpid: state.employeedata?.entpid as number })
-      ctx.ui.toast(res.msg)
-      if (res.errcode !== 0) state.ismrjrdw = before
-    } catch {
-      state.ismrjrdw = before
-    } finally {
-      state.switching = false
-    }
+    await switchGuard.run(async () => {
+      const before = state.ismrjrdw
+      const value = on ? 1 : 2
+      state.ismrjrdw = value
+      try {
+        const res = await ctx.req.post('/employeegl/setmrjrdw', { ismrjrdw: value, entpid: state.employeedata?.entpid as number })
+        ctx.ui.toast(res.msg)
+        if (res.errcode !== 0) state.ismrjrdw = before
+      } catch {
+        state.ismrjrdw = before
+      }
+    })
   }
 
   return {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../../contracts/page'
 import type { Fields } from '../../../contracts/req'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const HAND_BACK_DELAY_MS = 200
 export const COMMA_TOAST = '不能包含逗号'
@@ -46,7 +47,8 @@ export function createTagPicker(ctx: PageContext, o: TagPickerOptions) {
     popupOpen: false,
     zdvalue: '',
   })
-  let busy = false
+  // One save or delete of an own entry at a time.
+  const ownGuard = singleFlight()
   let leaving = false
 
   ctx.onLoad(async () => {
@@ -84,25 +86,25 @@ export function createTagPicker(ctx: PageContext, o: TagPickerOptions) {
   }
 
   async function own(path: string, kwname: string): Promise<boolean> {
-    busy = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post(path, { kwname })
-      ctx.ui.hideLoading()
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      if (res.errcode !== 0) return false
-      state.own = texts(res.data?.[o.ownKey])
-      return true
-    } catch {
-      ctx.ui.hideLoading()
-      return false
-    } finally {
-      busy = false
-    }
+    const saved = await ownGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post(path, { kwname })
+        ctx.ui.hideLoading()
+        ctx.ui.toast({ title: res.msg, icon: 'none' })
+        if (res.errcode !== 0) return false
+        state.own = texts(res.data?.[o.ownKey])
+        return true
+      } catch {
+        ctx.ui.hideLoading()
+        return false
+      }
+    })
+    return saved ?? false
   }
 
   async function confirmAdd() {
-    if (busy) return
+    if (ownGuard.busy) return
     const text = state.zdvalue
     if (text.trim() === '') {
       ctx.ui.toast({ title: o.emptyToast, icon: 'none' })
@@ -119,7 +121,7 @@ export function createTagPicker(ctx: PageContext, o: TagPickerOptions) {
   }
 
   function remove(text: string) {
-    if (busy) return
+    if (ownGuard.busy) return
     void own(o.deletePath, text)
   }
 

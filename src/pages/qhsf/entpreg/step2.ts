@@ -4,6 +4,7 @@ import { signInExpired } from '../../../common/expired'
 import { sameCode } from '../../../common/sameCode'
 import { pickAndUpload } from '../../../common/upload'
 import { createFieldEdit } from '../../../components/account/fieldEdit'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const INDUSTRY_ROUTE = '/pages/com/selhangye?isdan=1'
 export const INDUSTRY_KEY = 'yxhydata'
@@ -36,6 +37,9 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Registration step 2: the enterprise's profile. */
 export default definePage((ctx) => {
+  // The logo upload and the map pick share one guard; the save has its own, kept while the page leaves.
+  const pickGuard = singleFlight()
+  const saveGuard = singleFlight()
   const state = reactive({
     gsname: '',
     reg_num: '',
@@ -56,8 +60,6 @@ export default definePage((ctx) => {
     qyxzcolumns: [] as ColumnOption[][],
     /** The column picker on screen: sizes, natures or none. */
     picker: '' as '' | 'gsgm' | 'qyxz',
-    busy: false,
-    saving: false,
   })
   const edit = createFieldEdit(ctx.ui, (zdtype, value) => {
     if (zdtype === 1) state.gsname_d = value
@@ -92,16 +94,12 @@ export default definePage((ctx) => {
   })
 
   async function uploadLogo() {
-    if (state.busy) return
-    state.busy = true
-    try {
+    await pickGuard.run(async () => {
       const res = await pickAndUpload(ctx, '/upfile')
       if (!res) return
       if (res.errcode === 0) state.logo = String(res.data?.fname ?? '')
       else void ctx.ui.showModal({ content: res.msg, showCancel: false })
-    } finally {
-      state.busy = false
-    }
+    })
   }
 
   function openIndustry() {
@@ -125,9 +123,7 @@ export default definePage((ctx) => {
   }
 
   async function pickArea() {
-    if (state.busy) return
-    state.busy = true
-    try {
+    await pickGuard.run(async () => {
       const near = Number(state.lat) && Number(state.lng) ? { latitude: Number(state.lat), longitude: Number(state.lng) } : undefined
       const place = await ctx.services.mapPicker.choose(near)
       if (!place || !ctx.alive()) return
@@ -146,9 +142,7 @@ export default definePage((ctx) => {
       } catch {
         ctx.ui.navBusy(false)
       }
-    } finally {
-      state.busy = false
-    }
+    })
   }
 
   function check(): string {
@@ -163,43 +157,41 @@ export default definePage((ctx) => {
   }
 
   async function next() {
-    if (state.saving) return
+    if (saveGuard.busy) return
     const problem = check()
     if (problem) {
       ctx.ui.toast(problem)
       return
     }
-    state.saving = true
-    let leaving = false
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/qhsf/step2save', {
-        logo: state.logo,
-        gsname_d: state.gsname_d,
-        industry_id: state.industry_id,
-        industry_name: state.industry_name,
-        gsgm: state.gsgm,
-        gsgm_name: state.gsgm_name,
-        qyxz: state.qyxz,
-        qyxz_name: state.qyxz_name,
-        areaid: blank(state.areaid) ? 0 : state.areaid,
-        lat: textOf(state.lat),
-        lng: textOf(state.lng),
-        address: state.address,
-      })
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        return
+    await saveGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/qhsf/step2save', {
+          logo: state.logo,
+          gsname_d: state.gsname_d,
+          industry_id: state.industry_id,
+          industry_name: state.industry_name,
+          gsgm: state.gsgm,
+          gsgm_name: state.gsgm_name,
+          qyxz: state.qyxz,
+          qyxz_name: state.qyxz_name,
+          areaid: blank(state.areaid) ? 0 : state.areaid,
+          lat: textOf(state.lat),
+          lng: textOf(state.lng),
+          address: state.address,
+        })
+        ctx.ui.hideLoading()
+        if (res.errcode !== 0) {
+          ctx.ui.toast(res.msg)
+          return
+        }
+        saveGuard.keep()
+        const to = sameCode(res.data?.issmrz, 1) ? '/pages/qhsf/entpreg/step1' : '/pages/qhsf/entpreg/step3'
+        ctx.timers.setTimeout(() => void ctx.nav.replace(to), 1000)
+      } catch {
+        ctx.ui.hideLoading()
       }
-      leaving = true
-      const to = sameCode(res.data?.issmrz, 1) ? '/pages/qhsf/entpreg/step1' : '/pages/qhsf/entpreg/step3'
-      ctx.timers.setTimeout(() => void ctx.nav.replace(to), 1000)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      if (!leaving) state.saving = false
-    }
+    })
   }
 
   return {

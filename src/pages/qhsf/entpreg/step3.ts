@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { signInExpired } from '../../../common/expired'
+import { singleFlight } from '../../../common/singleFlight'
 import { createIdentityEntry } from '../../../components/account/identityEntry'
 
 export const FACE_CHECK_ROUTE = '/pages/smrz/rzstart?frm=2'
@@ -8,7 +9,8 @@ export const SUCCESS_FLAG = 'smrzsuc_2'
 
 /** Registration step 3: the registrant's identity, confirmed by the face photo check. */
 export default definePage((ctx) => {
-  const state = reactive({ realname: '', sfzhao: '', saving: false, submitting: false })
+  const state = reactive({ realname: '', sfzhao: '' })
+  const submitGuard = singleFlight()
   const entry = createIdentityEntry(ctx, state, {
     savePath: '/qhsf/step3save',
     faceCheckRoute: FACE_CHECK_ROUTE,
@@ -31,19 +33,17 @@ export default definePage((ctx) => {
   })
 
   async function submitRegistration() {
-    if (state.submitting) return
-    state.submitting = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/qhsf/uprzsh')
-      ctx.ui.hideLoading()
-      if (res.errcode === 0) void ctx.nav.replace('/pages/qhsf/entpreg/step1')
-      else ctx.ui.toast(res.msg)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      state.submitting = false
-    }
+    await submitGuard.run(async () => {
+      ctx.ui.showLoading({ title: '' })
+      try {
+        const res = await ctx.req.post('/qhsf/uprzsh')
+        ctx.ui.hideLoading()
+        if (res.errcode === 0) void ctx.nav.replace('/pages/qhsf/entpreg/step1')
+        else ctx.ui.toast(res.msg)
+      } catch {
+        ctx.ui.hideLoading()
+      }
+    })
   }
 
   return { state, ...entry }

@@ -144,6 +144,21 @@ describe('step 2, the profile', () => {
     expect(h.routes().slice(-2)).toEqual(['/pages/qhsf/index', to])
   })
 
+  it.each([
+    ['a refusal', { errcode: 1, msg: '请输入详细地址' }, ['请输入详细地址']],
+    ['a failed channel', { status: 500 }, []],
+  ])('saves once on a double tap, and takes the next tap again after %s', async (_case, answer, toasts) => {
+    const h = await openStep(2, withProfile())
+    h.api.once('/qhsf/step2save', answer)
+    await Promise.all([h.vm().next(), h.vm().next()])
+    expect(h.api.calls('/qhsf/step2save')).toHaveLength(1)
+    expect(h.ui.toasts).toEqual(toasts)
+    expect(h.ui.loadingUp).toBe(false)
+    h.api.once('/qhsf/step2save', { errcode: 0, msg: '', data: { issmrz: 1 } })
+    await h.vm().next()
+    expect(h.api.calls('/qhsf/step2save')).toHaveLength(2)
+  })
+
   it('takes a picked industry once: the hand-off key is emptied after it is read', async () => {
     const h = await openStep(2, withProfile())
     h.vm().openIndustry()

@@ -3,6 +3,7 @@ import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { buildUrl } from '../../../platform/url'
 import { createWholeList } from '../../../common/paging'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const EDIT_ROUTE = '/pages_lsgagent/lsgagentgl/bankacc/edit'
 const CHANNEL_FAILED = '网络异常，请稍后再试'
@@ -54,16 +55,11 @@ export default definePage((ctx) => {
     })
   }
 
-  let sheetOpen = false
+  // Taken at the tap, so a double tap opens one sheet.
+  const sheetGuard = singleFlight()
   async function operate(card: AgentBankCard) {
-    if (sheetOpen || action.busy) return
-    sheetOpen = true
-    let choice: number
-    try {
-      choice = await ctx.ui.showActionSheet(['编辑卡号', '删除卡号', '设为默认'])
-    } finally {
-      sheetOpen = false
-    }
+    if (action.busy) return
+    const choice = await sheetGuard.run(() => ctx.ui.showActionSheet(['编辑卡号', '删除卡号', '设为默认']))
     if (choice === 0) {
       void ctx.nav.open(buildUrl(EDIT_ROUTE, { bkid: card.id }))
     } else if (choice === 1) {

@@ -3,6 +3,7 @@ import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { feeWithdrawalRefusal } from '../../../common/money'
 import { TXRCD_ROUTE } from './index'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const BANKACC_ROUTE = '/pages_lsgagent/lsgagentgl/bankacc/index'
 export const CLOSED_NOTICE = '系统维护中，暂停提现!'
@@ -28,7 +29,7 @@ export default definePage((ctx) => {
   })
   const submitAction = guardedAction(ctx, { lockAfterSuccess: true })
   // Taken at the tap, before the question is asked, so a double tap asks once.
-  let asking = false
+  const askGuard = singleFlight()
 
   const open = () => Number(state.systixian?.istx) === 1
 
@@ -58,7 +59,7 @@ export default definePage((ctx) => {
   })
 
   async function submit() {
-    if (asking || submitAction.busy || submitAction.done) return
+    if (askGuard.busy || submitAction.busy || submitAction.done) return
     const refusal = feeWithdrawalRefusal(state.amount, state.systixian?.tg_tx_min, state.yue)
     if (refusal) {
       void errorModal(refusal)
@@ -70,14 +71,8 @@ export default definePage((ctx) => {
     }
     const card = state.card
     const jine = state.amount.trim()
-    asking = true
-    let confirmed = false
-    try {
-      confirmed = (await ctx.ui.showModal({ title: '信息提示', content: '确认提现吗？', showCancel: true })).confirm
-    } finally {
-      asking = false
-    }
-    if (!confirmed) return
+    const answer = await askGuard.run(() => ctx.ui.showModal({ title: '信息提示', content: '确认提现吗？', showCancel: true }))
+    if (!answer?.confirm) return
     await submitAction.run('', async (settle) => {
       let res
       try {

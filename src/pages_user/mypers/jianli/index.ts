@@ -3,6 +3,7 @@ import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { joinListParam } from '../../../common/listParam'
 import { BASIC_INFO_ROUTE, asList, present, takeHandOff, type CategoryItem } from '../../../components/resume/resume'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const MAX_INTENTIONS = 3
 export const GRYOUSHI_MAX = 500
@@ -26,6 +27,7 @@ export function chooserUrl(route: string, current: CategoryItem[]): string {
 /** The online résumé: the member's facts, state, intentions, records, certificates and languages. */
 export default definePage((ctx) => {
   const q = ctx.query({ jlid: 0 })
+  const youshiGuard = singleFlight()
   const state = reactive({
     jlid: q.jlid,
     loaded: false,
@@ -41,7 +43,6 @@ export default definePage((ctx) => {
     yxCertdata: [] as CategoryItem[],
     yxLangdata: [] as CategoryItem[],
     ysOpen: false,
-    ysSaving: false,
     /** The bar takes its own background once the page has scrolled past 1 px. */
     barSolid: false,
   })
@@ -152,29 +153,28 @@ export default definePage((ctx) => {
     state.ysOpen = false
   }
   async function saveYoushi() {
-    if (state.ysSaving) return
+    if (youshiGuard.busy) return
     if (state.gryoushi.length < 2) {
       ctx.ui.toast({ title: '请输入正确的自我介绍', icon: 'none' })
       return
     }
-    state.ysSaving = true
-    let closing = false
-    try {
-      const res = await ctx.req.post('/pers/gryoushisave', { jlid: state.jlid, gryoushi: state.gryoushi.slice(0, GRYOUSHI_MAX) })
-      if (res.errcode === 0) {
-        ctx.ui.toast({ title: res.msg, icon: 'none' })
-        closing = true
-        ctx.timers.setTimeout(() => {
-          state.ysOpen = false
-          state.ysSaving = false
-          void load()
-        }, RELOAD_DELAY_MS)
-      } else refused(res.msg)
-    } catch {
-      // The popup stays open with the text.
-    } finally {
-      if (!closing) state.ysSaving = false
-    }
+    await youshiGuard.run(async () => {
+      try {
+        const res = await ctx.req.post('/pers/gryoushisave', { jlid: state.jlid, gryoushi: state.gryoushi.slice(0, GRYOUSHI_MAX) })
+        if (res.errcode === 0) {
+          ctx.ui.toast({ title: res.msg, icon: 'none' })
+          // The popup takes no second save while it closes.
+          youshiGuard.keep()
+          ctx.timers.setTimeout(() => {
+            state.ysOpen = false
+            youshiGuard.release()
+            void load()
+          }, RELOAD_DELAY_MS)
+        } else refused(res.msg)
+      } catch {
+        // The popup stays open with the text.
+      }
+    })
   }
 
   function open(url: string) {

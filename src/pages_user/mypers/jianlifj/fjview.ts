@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { pickAndUpload } from '../../../common/upload'
+import { singleFlight } from '../../../common/singleFlight'
 
 const PICTURE = /\.(png|jpe?g|gif|webp)$/i
 
@@ -12,7 +13,13 @@ export function isPicture(fname: unknown): boolean {
 /** One attachment résumé. */
 export default definePage((ctx) => {
   const q = ctx.query({ id: 0 })
-  const state = reactive({ fjdata: '' as any, uploading: false })
+  const uploadGuard = singleFlight()
+  const state = reactive({
+    fjdata: '' as any,
+    get uploading() {
+      return uploadGuard.busy
+    },
+  })
 
   ctx.onShow(async () => {
     try {
@@ -39,16 +46,12 @@ export default definePage((ctx) => {
 
   /** "上传简历": a new attachment, and back to the list, which shows it. */
   async function upload() {
-    if (state.uploading) return
-    state.uploading = true
-    try {
+    await uploadGuard.run(async () => {
       const res = await pickAndUpload(ctx, '/pers/upjlfjfile')
       if (!res) return
       if (res.errcode === 0) void ctx.nav.back()
       else void ctx.ui.showModal({ content: res.msg, showCancel: false })
-    } finally {
-      state.uploading = false
-    }
+    })
   }
 
   return { state, fileUrl, preview, upload }

@@ -4,18 +4,22 @@ import { buildUrl } from '../../../platform/url'
 import { pickAndUpload } from '../../../common/upload'
 import { BASIC_INFO_ROUTE, asList } from '../../../components/resume/resume'
 import { createWholeList } from '../../../common/paging'
+import { singleFlight } from '../../../common/singleFlight'
 
 const RELOAD_DELAY_MS = 1000
 export const OPERATIONS = ['修改名称', '删除简历'] as const
 
 /** The attachment résumés: the list, the upload popup and the operation sheet. */
 export default definePage((ctx) => {
+  const uploadGuard = singleFlight()
+  const deleteGuard = singleFlight()
   const state = reactive({
     jianlifj: '' as '' | any[],
     czid: 0 as unknown,
     popupOpen: false,
-    uploading: false,
-    deleting: false,
+    get uploading() {
+      return uploadGuard.busy
+    },
   })
   const attachments = createWholeList(ctx, {
     send: () => ctx.req.post('/pers/jianlifj'),
@@ -34,9 +38,7 @@ export default definePage((ctx) => {
   }
 
   async function upfile() {
-    if (state.uploading) return
-    state.uploading = true
-    try {
+    await uploadGuard.run(async () => {
       const res = await pickAndUpload(ctx, '/pers/upjlfjfile')
       if (!res) return
       if (res.errcode === 0) {
@@ -45,9 +47,7 @@ export default definePage((ctx) => {
       } else {
         void ctx.ui.showModal({ content: res.msg, showCancel: false })
       }
-    } finally {
-      state.uploading = false
-    }
+    })
   }
 
   async function czcaidan(row: { id?: unknown }) {
@@ -59,9 +59,7 @@ export default definePage((ctx) => {
   }
 
   async function remove() {
-    if (state.deleting) return
-    state.deleting = true
-    try {
+    await deleteGuard.run(async () => {
       const answer = await ctx.ui.showModal({ title: '删除确认', content: '删除后不可恢复！确认删除吗？' })
       if (!answer.confirm || !ctx.alive()) return
       ctx.ui.showLoading({ title: '' })
@@ -77,9 +75,7 @@ export default definePage((ctx) => {
       } catch {
         ctx.ui.hideLoading()
       }
-    } finally {
-      state.deleting = false
-    }
+    })
   }
 
   function openAttachment(row: { id?: unknown }) {

@@ -25,6 +25,7 @@ export function maximumsAfter(minimums: SalaryOption[], index: number): SalaryOp
 /** The job intention editor. */
 export default definePage((ctx) => {
   const q = ctx.query({ id: 0 })
+  const form = createSaveAndBack(ctx)
   const state = reactive({
     id: q.id,
     jzfsdata: [] as { title?: unknown; zdval?: unknown }[],
@@ -44,9 +45,10 @@ export default definePage((ctx) => {
     salaryColumns: [] as SalaryOption[][],
     salaryIndexes: [0, 0, 0] as number[],
     salaryOpen: false,
-    saving: false,
+    get saving() {
+      return form.busy()
+    },
   })
-  const form = createSaveAndBack(ctx, state)
 
   ctx.onLoad(async () => {
     try {
@@ -202,10 +204,9 @@ export default definePage((ctx) => {
     }))
   }
 
+  // Taken before the question: a second tap while it is asked, or once the form leaves, does nothing.
   async function yxdel() {
-    if (form.busy()) return
-    state.saving = true
-    try {
+    await form.run(async () => {
       const answer = await ctx.ui.showModal({ title: '', content: '确认删除吗？' })
       if (!answer.confirm || !ctx.alive()) return
       ctx.ui.showLoading({ title: '' })
@@ -221,9 +222,7 @@ export default definePage((ctx) => {
       } catch {
         ctx.ui.hideLoading()
       }
-    } finally {
-      if (!form.isDone()) state.saving = false
-    }
+    })
   }
 
   return {

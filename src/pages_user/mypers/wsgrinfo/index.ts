@@ -4,6 +4,7 @@ import { createSaveAndBack } from '../../../components/resume/saveAndBack'
 import { pickAndUpload } from '../../../common/upload'
 import { sameCode } from '../../../common/sameCode'
 import { asList, currentDay, takeHandOff } from '../../../components/resume/resume'
+import { singleFlight } from '../../../common/singleFlight'
 
 export const EARLIEST_DAY = '1958-01-01'
 
@@ -50,6 +51,8 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number
 
 /** The basic information that heads the résumé, edited in a copy and saved with "确认保存". */
 export default definePage((ctx) => {
+  const form = createSaveAndBack(ctx)
+  const avatarGuard = singleFlight()
   const state = reactive({
     memdata: blankCopy(),
     xlarr: [] as { name?: unknown; zdval?: unknown }[],
@@ -61,11 +64,11 @@ export default definePage((ctx) => {
     popupOpen: false,
     /** Which date picker is open. */
     datePicker: '' as '' | 'shengri' | 'gztime',
-    uploading: false,
-    saving: false,
+    get saving() {
+      return form.busy()
+    },
   })
   const m = state.memdata
-  const form = createSaveAndBack(ctx, state)
 
   ctx.onLoad(async () => {
     try {
@@ -90,16 +93,12 @@ export default definePage((ctx) => {
   })
 
   async function upavatar() {
-    if (state.uploading) return
-    state.uploading = true
-    try {
+    await avatarGuard.run(async () => {
       const res = await pickAndUpload(ctx, '/upfile')
       if (!res) return
       if (res.errcode === 0) m.avatar = textOf(res.data?.fname)
       else void ctx.ui.showModal({ content: res.msg, showCancel: false })
-    } finally {
-      state.uploading = false
-    }
+    })
   }
 
   const verified = () => sameCode(m.issmrz, 1)
