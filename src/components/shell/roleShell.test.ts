@@ -117,6 +117,21 @@ describe('switching tabs', () => {
     expect(log).toEqual(['create xinzi', 'show xinzi', 'create renshi'])
   })
 
+  it('tells the tab it leaves that it is hidden, and no tab when the current one is chosen again', async () => {
+    const page = fakePage({})
+    const hidden: string[] = []
+    const tab = (name: string) => defineTab(() => ({ onShowF() {}, onHideF: () => hidden.push(name) }))
+    const shell = createRoleShell(page.ctx, {
+      tabs: ['a', 'b'].map((name) => ({ title: name, selectedIconPath: '', iconPath: '', tab: tab(name) })),
+      refreshOnShow: true,
+    })
+    page.load()
+    shell.switchTabbar(0)
+    shell.switchTabbar(1)
+    shell.switchTabbar(0)
+    expect(hidden).toEqual(['a', 'b'])
+  })
+
   it('ignores an index that names no tab', async () => {
     const { shell, log } = await openShell({ index: '1' })
     log.length = 0

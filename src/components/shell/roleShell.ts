@@ -11,6 +11,8 @@ export interface RoleTab {
   onShowF(): void
   /** The next page of the tab's list; only the console's bottom tab is asked. */
   loaditems?(): void
+  /** Another tab was shown in its place (what runs only while the tab is on screen stops). */
+  onHideF?(): void
   /** The tab is let go (a console that keeps only its current tab); its late answers touch nothing. */
   drop?(): void
 }
@@ -109,8 +111,10 @@ export function createRoleShell(ctx: PageContext, options: RoleShellOptions): Ro
   }
 
   function show(i: number) {
+    const before = state.currentIndex
     if (!tabs[i]) create(i)
     state.currentIndex = i
+    if (before !== i) tabs[before]?.onHideF?.()
     refresh(i)
   }
 
