@@ -152,7 +152,7 @@ describe("the flexible-work agent's project workers", () => {
     await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
 
     const attendance = '/pages_lsgagent/lsgagentgl/lsgproj/kaoqin/kaoqinmx'
-    const row = visible(page).locator('.pd__row').filter({ hasText: '王磊' })
+    const row = visible(page).locator('.pw').filter({ hasText: '王磊' })
     await row.getByRole('button', { name: '考勤明细' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe(attendance)
     await visible(page).getByText('王磊').waitFor({ timeout: 5000 })
@@ -172,6 +172,19 @@ describe("the flexible-work agent's project workers", () => {
     await page.waitForTimeout(1200)
     expect(await visibleRoute(page)).toBe(attendance)
     expect((await requestsTo('/lsgagent/lsgproj/kaoqinmx')).at(-1)!.fields).toMatchObject({ proj_emp_id: 30102 })
+
+    // A statement batch opens in the ledger's settlement popup, its figures box included.
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_lsgagent/lsgagentgl/lsgproj/detail')
+    await visible(page).getByRole('tab', { name: '结算单' }).tap()
+    await visible(page)
+      .getByRole('button', { name: /结算单号：#701/ })
+      .tap()
+    const sheet = page.locator('.van-popup:visible')
+    await sheet.getByText('结算单详情').waitFor({ timeout: 5000 })
+    await sheet.getByText('结算人数', { exact: true }).waitFor()
+    expect((await requestsTo('/lsgagent/myxinzi/jsdanDeatil')).at(-1)!.fields).toMatchObject({ id: 701 })
+    expect(await settledViolations(page)).toEqual([])
     expect(p.problems).toEqual([])
   })
 })

@@ -92,4 +92,31 @@ describe('a list whose page request fails', () => {
     await expect.poll(() => retryButton(page).count()).toBe(0)
     expect(await pagesAsked('/agent/getBalanceList')).toEqual([1, 1])
   })
+
+  // Each console's Home tab loads one list whole; a console that refreshes on its first show asks twice.
+  it.each([
+    { name: 'employee', entry: /南山智造电子厂.*我入职的企业/, path: '/employeegl/mydbmsg/dbmsgindex', asks: 2, row: '.eh__todo' },
+    { name: 'flexible worker', entry: /我参与的灵工项目/, path: '/lsgemp/myproj/projnow', asks: 1, row: '.pc' },
+    {
+      name: 'flexible-work agent',
+      entry: /鹏城灵活用工代理服务部.*我代理的灵工项目管理/,
+      path: '/lsgagent/lsgproj/projnow',
+      asks: 2,
+      row: '.lh__proj',
+    },
+    { name: 'distribution agent', entry: /粤港人力渠道代理.*渠道代理/, path: '/agent/home', asks: 1, row: '.br' },
+  ])("on the $name console's Home reads the retry line after a 500, and a tap brings the demo rows", async (c) => {
+    const { page } = p
+    await signIn(page, '13800000004')
+    await openApp(page, '/pages/gztai/gztai')
+    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/gztai/gztai')
+    await control('answer', { path: c.path, status: 500, times: c.asks })
+    await visible(page).getByRole('button', { name: c.entry }).first().tap()
+    await expectRetryLine(page)
+    expect(await visible(page).locator(c.row).count()).toBe(0)
+    await retryButton(page).tap()
+    await expect.poll(() => visible(page).locator(c.row).count(), { timeout: 5000 }).toBeGreaterThan(0)
+    await expect.poll(() => retryButton(page).count()).toBe(0)
+    expect((await sentRequests()).filter((r) => r.path === c.path)).toHaveLength(c.asks + 1)
+  })
 })

@@ -1,47 +1,33 @@
-import { reactive, shallowRef } from 'vue'
+import { reactive } from 'vue'
 import { definePage } from '../contracts/page'
 import { BALANCE_CHANGED } from '../components/agent/distribution'
-import { createAgentHome, type AgentHome } from '../components/agent/agentHome'
+import { createAgentHome } from '../components/agent/agentHome'
+import { createRoleShell, defineTab, type ShellTab } from '../components/shell/roleShell'
+import { titleTab } from '../components/console/titleTab'
 
 const ICONS = '/pages_agent/static/tabbar_agent/'
-export const AGENT_TABS = [
-  { text: '工作台', selectedIconPath: ICONS + 'home2.png', iconPath: ICONS + 'home1.png' },
-  { text: '考勤', selectedIconPath: ICONS + 'msg2.png', iconPath: ICONS + 'msg1.png' },
-  { text: '薪资', selectedIconPath: ICONS + 'mine2.png', iconPath: ICONS + 'mine1.png' },
-] as const
+const icons = (name: string) => ({ selectedIconPath: `${ICONS}${name}2.png`, iconPath: `${ICONS}${name}1.png` })
 
-/** The distribution agent's console: only the selected tab exists; Home is rebuilt on each visit. */
+/**
+ * The distribution agent's console: only the selected tab exists, so Home is built (and loaded)
+ * afresh each time "工作台" is chosen; "考勤" and "薪资" hold only their bars.
+ */
 export default definePage((ctx) => {
-  const state = reactive({ agent_id: 0, tabber_flag: 0, homeKey: 0 })
-  const home = shallowRef<AgentHome | null>(null)
-
-  function buildHome() {
-    home.value?.drop()
-    state.homeKey++
-    home.value = createAgentHome(ctx, { agent_id: state.agent_id })
-    void home.value.load()
-  }
-
-  ctx.onLoad(() => {
-    const raw = String(ctx.query({ agent_id: '' }).agent_id).trim()
-    state.agent_id = /^\d+$/.test(raw) ? Number(raw) : 0
-    state.tabber_flag = 0
-    buildHome()
-  })
+  const raw = String(ctx.query({ agent_id: '' }).agent_id).trim()
+  const state = reactive({ agent_id: /^\d+$/.test(raw) ? Number(raw) : 0 })
+  // What every tab of this console is handed.
+  const data = { agent_id: state.agent_id }
+  const tabs: ShellTab[] = [
+    { title: '工作台', ...icons('home'), tab: defineTab((c) => createAgentHome(c, data)) },
+    { title: '考勤', ...icons('msg'), tab: titleTab('考勤管理') },
+    { title: '薪资', ...icons('mine'), tab: titleTab('薪资管理') },
+  ]
+  const shell = createRoleShell(ctx, { tabs, refreshOnShow: false, keepTabs: false, startTab: 0 })
 
   ctx.onShow(() => {
-    if (ctx.handOff.take(BALANCE_CHANGED) && state.tabber_flag === 0) buildHome()
+    // Back from a withdrawal: Home, if it is the tab shown, reads the new balance.
+    if (ctx.handOff.take(BALANCE_CHANGED) && shell.state.currentIndex === 0) shell.tabs[0]?.onShowF()
   })
 
-  function switchTab(i: number) {
-    if (i === state.tabber_flag) return
-    state.tabber_flag = i
-    if (i === 0) buildHome()
-    else {
-      home.value?.drop()
-      home.value = null
-    }
-  }
-
-  return { state, home, switchTab, tabs: AGENT_TABS, fileUrl: (path: string) => ctx.fileUrl(path) }
+  return { state, shell }
 })

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
+import { createWholeList } from '../../common/paging'
 import { openServerTile, tilesOf, type ServerTile } from '../../common/serverTile'
 import { buildUrl } from '../../platform/url'
 
@@ -9,7 +10,9 @@ export const ACCOUNT_DETAIL_ROUTE = '/pages_agent/account_detail'
 
 /**
  * The distribution agent's Home tab. It is built afresh each time its tab is selected; once
- * dropped, its late answers touch nothing.
+ * dropped, its late answers touch nothing. Its one request carries the card, the tiles and the
+ * latest balance rows, so the rows show the loading line until it answers and the retry line
+ * after it failed.
  */
 export function createAgentHome(ctx: PageContext, data: { agent_id: number }) {
   const state = reactive({
@@ -19,30 +22,34 @@ export function createAgentHome(ctx: PageContext, data: { agent_id: number }) {
   })
   let live = true
 
-  async function load() {
-    try {
-      const res = await ctx.req.post('/agent/home', { agent_id: data.agent_id })
-      if (!live) return
-      if (res.errcode !== 0) {
+  const home = createWholeList(
+    { ui: ctx.ui, alive: () => live && ctx.alive() },
+    {
+      send: () => ctx.req.post('/agent/home', { agent_id: data.agent_id }),
+      apply(d) {
+        const v = d ?? {}
+        state.agent = v.agent && typeof v.agent === 'object' ? v.agent : {}
+        state.agentGzt = tilesOf(v.gzt)
+        state.balanceChangeList = Array.isArray(v.balanceChangeList) ? v.balanceChangeList : []
+      },
+      onRefused(res) {
         ctx.ui.toast({ title: res.msg, icon: 'none' })
         ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-        return
-      }
-      const d = res.data ?? {}
-      state.agent = d.agent && typeof d.agent === 'object' ? d.agent : {}
-      state.agentGzt = tilesOf(d.gzt)
-      state.balanceChangeList = Array.isArray(d.balanceChangeList) ? d.balanceChangeList : []
-    } catch {
-      // The card stays empty.
-    }
-  }
+      },
+    },
+  )
+  const load = () => void home.load()
 
   return {
     state,
-    load,
+    /** The balance rows' loading, failed and answered states. */
+    rows: home.state,
+    onShowF: load,
+    retry: () => void home.retry(),
     drop() {
       live = false
     },
+    fileUrl: (path: string) => ctx.fileUrl(path),
     toSettings: () => void ctx.nav.open('/pages_user/set'),
     toWithdraw: () =>
       void ctx.handOff.open(buildUrl(WITHDRAW_ROUTE, { agent_id: state.agent.id ?? '' }), 'setAgentData', {

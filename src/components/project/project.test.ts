@@ -55,6 +55,72 @@ describe('the enterprise project list', () => {
   })
 })
 
+describe("both sides' project lists", () => {
+  const SIDES = [
+    {
+      side: 'enterprise',
+      route: '/pages_entp/entpgl/lsgproj/index',
+      path: '/entpgl/lsgproj/projList',
+      filters: ['全部', '审核中', '对接中', '进行中', '已完成', '已取消'],
+      row: { id: 501 },
+      bad: { id: '5;01' },
+      detail: '/pages_entp/entpgl/lsgproj/detail',
+    },
+    {
+      side: 'agent',
+      route: '/pages_lsgagent/lsgagentgl/lsgproj/index',
+      path: '/lsgagent/lsgproj/projList',
+      filters: ['全部', '进行中', '已完成', '已取消'],
+      row: { id: 9, lsgproj_id: 301 },
+      bad: { id: 9, lsgproj_id: '../301' },
+      detail: '/pages_lsgagent/lsgagentgl/lsgproj/detail',
+    },
+  ]
+
+  it.each(SIDES)('the $side list asks its own endpoint by GET, offers its filters and opens a row by its project id', async (c) => {
+    const h = await harness()
+    h.api.on(c.path, rows('p'))
+    await h.open(c.route)
+    expect(h.api.last(c.path)).toMatchObject({ method: 'GET', fields: { page: 1, sta: 0, kw: '' } })
+    expect(h.vm().filters.map((f: { label: string }) => f.label)).toEqual(c.filters)
+    h.vm().pickFilter(1)
+    await h.flush()
+    expect(h.api.last(c.path)!.fields).toEqual({ page: 1, sta: 1, kw: '' })
+    h.vm().openDetail(c.bad)
+    await h.flush()
+    expect(h.top().route).toBe(c.route)
+    h.vm().openDetail(c.row)
+    await h.flush()
+    expect([h.top().route, h.top().query]).toEqual([c.detail, { projid: String(Object.values(c.row).at(-1)) }])
+  })
+})
+
+describe("both sides' project details", () => {
+  it.each([
+    ['enterprise', '/pages_entp/entpgl/lsgproj', '/entpgl/lsgproj'],
+    ['agent', '/pages_lsgagent/lsgagentgl/lsgproj', '/lsgagent/lsgproj'],
+  ])(
+    "the %s detail opens a worker's attendance and signed contract on its own routes, and nothing for an id that is not digits",
+    async (_, pages, api) => {
+      const h = await harness()
+      h.api.on(`${api}/detail`, { errcode: 0, msg: '', data: { projdata: { id: 7 }, projtjdata: {}, tablist: [] } })
+      await h.open(`${pages}/detail?projid=7`)
+      const vm = h.vm()
+      vm.openAttendance('30101 ')
+      vm.openContract({ htqdsta: 1, htqd_htid: '8/1' })
+      await h.flush()
+      expect(h.top().route).toBe(`${pages}/detail`)
+      vm.openAttendance(30101)
+      await h.flush()
+      expect([h.top().route, h.top().query]).toEqual([`${pages}/kaoqin/kaoqinmx`, { proj_emp_id: '30101' }])
+      await h.back()
+      vm.openContract({ htqdsta: 1, htqd_htid: 811 })
+      await h.flush()
+      expect([h.top().route, h.top().query]).toEqual([`${pages}/hetong/detail`, { id: '811' }])
+    },
+  )
+})
+
 describe('the enterprise project detail', () => {
   async function open() {
     const h = await harness()

@@ -1,4 +1,4 @@
-/** The filter entries of the enterprise's project list, in order; the agent's list offers fewer. */
+/** The filter entries of the enterprise's project list, in order. */
 export const PROJECT_FILTERS = [
   { code: 0, label: '全部' },
   { code: 9, label: '审核中' },
@@ -7,6 +7,11 @@ export const PROJECT_FILTERS = [
   { code: 1, label: '已完成' },
   { code: 99, label: '已取消' },
 ] as const
+
+export type ProjectFilter = (typeof PROJECT_FILTERS)[number]
+
+/** The agent's list offers fewer: no "审核中" and no "对接中". */
+export const AGENT_PROJECT_FILTERS: readonly ProjectFilter[] = PROJECT_FILTERS.filter((f) => f.code !== 9 && f.code !== 8)
 
 /**
  * The colour of a project's state text: 9 red, 7 and 1 green, 2 black; other codes keep the

@@ -22,7 +22,7 @@ function fakePage(query: Record<string, string>) {
   }
 }
 
-/** Four tabs that count their creations, refreshes and bottom loads. */
+/** Four tabs that count their creations, refreshes, bottom loads and drops. */
 function counters() {
   const log: string[] = []
   const tab = (name: string) =>
@@ -31,6 +31,7 @@ function counters() {
       return reactive({
         onShowF: () => log.push(`show ${name}`),
         loaditems: () => log.push(`more ${name}`),
+        drop: () => log.push(`drop ${name}`),
       })
     })
   const tabs = ['home', 'renshi', 'kaoqin', 'xinzi'].map((name) => ({ title: name, selectedIconPath: '', iconPath: '', tab: tab(name) }))
@@ -116,6 +117,21 @@ describe('switching tabs', () => {
     expect(log).toEqual(['create xinzi', 'show xinzi', 'create renshi'])
   })
 
+  it('tells the tab it leaves that it is hidden, and no tab when the current one is chosen again', async () => {
+    const page = fakePage({})
+    const hidden: string[] = []
+    const tab = (name: string) => defineTab(() => ({ onShowF() {}, onHideF: () => hidden.push(name) }))
+    const shell = createRoleShell(page.ctx, {
+      tabs: ['a', 'b'].map((name) => ({ title: name, selectedIconPath: '', iconPath: '', tab: tab(name) })),
+      refreshOnShow: true,
+    })
+    page.load()
+    shell.switchTabbar(0)
+    shell.switchTabbar(1)
+    shell.switchTabbar(0)
+    expect(hidden).toEqual(['a', 'b'])
+  })
+
   it('ignores an index that names no tab', async () => {
     const { shell, log } = await openShell({ index: '1' })
     log.length = 0
@@ -124,6 +140,48 @@ describe('switching tabs', () => {
     await nextTick()
     expect(log).toEqual([])
     expect(shell.state.currentIndex).toBe(1)
+  })
+})
+
+describe('a console that keeps only its current tab', () => {
+  const choices = { keepTabs: false, refreshOnShow: false, startTab: 0 }
+
+  it('starts on its own tab whatever the query says, builds it once and refreshes it once', async () => {
+    const { shell, log, page } = await openShell({ index: '2' }, choices)
+    expect(log).toEqual(['create home', 'show home'])
+    expect(shell.state.currentIndex).toBe(0)
+    page.show()
+    await nextTick()
+    expect(log).toEqual(['create home', 'show home'])
+  })
+
+  it('drops the tab it leaves and builds a new one on each return; the current tab again does nothing', async () => {
+    const { shell, log } = await openShell({}, choices)
+    const first = shell.tabs[0]
+    log.length = 0
+    shell.switchTabbar(0)
+    await nextTick()
+    expect(log).toEqual([])
+    shell.switchTabbar(1)
+    await nextTick()
+    shell.switchTabbar(2)
+    await nextTick()
+    shell.switchTabbar(0)
+    await nextTick()
+    expect(log).toEqual([
+      'drop home',
+      'create renshi',
+      'show renshi',
+      'drop renshi',
+      'create kaoqin',
+      'show kaoqin',
+      'drop kaoqin',
+      'create home',
+      'show home',
+    ])
+    expect(shell.tabs.filter(Boolean)).toHaveLength(1)
+    expect(shell.tabs[0]).not.toBe(first)
+    expect(shell.builds).toEqual([2, 1, 1, 0])
   })
 })
 

@@ -11,6 +11,10 @@ export interface RoleTab {
   onShowF(): void
   /** The next page of the tab's list; only the console's bottom tab is asked. */
   loaditems?(): void
+  /** Another tab was shown in its place (what runs only while the tab is on screen stops). */
+  onHideF?(): void
+  /** The tab is let go (a console that keeps only its current tab); its late answers touch nothing. */
+  drop?(): void
 }
 
 /** A tab's logic: plain TS over the console's page context, like a page. */
@@ -34,13 +38,21 @@ export interface ShellTab {
   tab: TabDefinition
 }
 
-/** What a console states: its tabs and two choices. */
+/** What a console states: its tabs and its choices. */
 export interface RoleShellOptions {
   tabs: readonly ShellTab[]
   /** Each page show refreshes the current tab. */
   refreshOnShow: boolean
   /** The tab whose `loaditems()` receives the bottom-reached event of the scroll areas, if any. */
   bottomTab?: number
+  /**
+   * Whether a created tab is kept, hidden, when another is shown (the default). A console that
+   * keeps only the current tab builds a tab afresh each time it is selected and drops the one it
+   * leaves; selecting the current tab again then does nothing.
+   */
+  keepTabs?: boolean
+  /** The start tab of a console that reads no `index` from its query. */
+  startTab?: number
 }
 
 export interface RoleShellState {
@@ -53,8 +65,10 @@ export interface RoleShellState {
 
 export interface RoleShell {
   readonly state: RoleShellState
-  /** The tab instances by index; undefined until a tab is created. */
+  /** The tab instances by index; undefined until a tab is created (and after it was dropped). */
   readonly tabs: readonly (RoleTab | undefined)[]
+  /** How often each tab has been built, so that a view built for a dropped instance is not reused. */
+  readonly builds: readonly number[]
   /** Shows tab `i` (creating it on its first visit), then refreshes it after the next redraw. */
   switchTabbar(i: number): void
   /** The bottom of a tab's scroll area was reached. */
@@ -63,7 +77,8 @@ export interface RoleShell {
 
 /**
  * The console shell every role console is built on. It reads the start tab from the query's
- * `index` on load; a start index that names no tab creates nothing until a tab is picked.
+ * `index` on load (unless the console names its own); a start index that names no tab creates
+ * nothing until a tab is picked.
  */
 export function createRoleShell(ctx: PageContext, options: RoleShellOptions): RoleShell {
   const state = reactive<RoleShellState>({
@@ -72,6 +87,8 @@ export function createRoleShell(ctx: PageContext, options: RoleShellOptions): Ro
     tabberPageLoadFlag: options.tabs.map(() => false),
   })
   const tabs = shallowReactive<(RoleTab | undefined)[]>(options.tabs.map(() => undefined))
+  const builds = reactive(options.tabs.map(() => 0))
+  const keep = options.keepTabs ?? true
 
   function refresh(i: number) {
     // After the next redraw, so that a tab created by the same switch has its view.
@@ -83,21 +100,37 @@ export function createRoleShell(ctx: PageContext, options: RoleShellOptions): Ro
 
   function create(i: number) {
     state.tabberPageLoadFlag[i] = true
+    builds[i]++
     tabs[i] = options.tabs[i].tab.setup(ctx)
+  }
+
+  function drop(i: number) {
+    const tab = tabs[i]
+    tabs[i] = undefined
+    tab?.drop?.()
+  }
+
+  function show(i: number) {
+    const before = state.currentIndex
+    if (!tabs[i]) create(i)
+    state.currentIndex = i
+    if (before !== i) tabs[before]?.onHideF?.()
+    refresh(i)
   }
 
   function switchTabbar(i: number) {
     if (!Number.isInteger(i) || i < 0 || i >= state.tabberPageLoadFlag.length) return
-    if (!tabs[i]) create(i)
-    state.currentIndex = i
-    refresh(i)
+    if (!keep) {
+      if (i === state.currentIndex && tabs[i]) return
+      drop(state.currentIndex)
+    }
+    show(i)
   }
 
   ctx.onLoad(() => {
-    const start = ctx.query({ index: 0 }).index
+    const start = options.startTab ?? ctx.query({ index: 0 }).index
     // Only the start tab is created; the rest wait for their first visit.
-    if (Number.isInteger(start) && start >= 0 && start < options.tabs.length) create(start)
-    switchTabbar(start)
+    if (Number.isInteger(start) && start >= 0 && start < options.tabs.length) show(start)
   })
 
   ctx.onShow(() => {
@@ -109,5 +142,5 @@ export function createRoleShell(ctx: PageContext, options: RoleShellOptions): Ro
     tabs[options.bottomTab]?.loaditems?.()
   }
 
-  return { state, tabs, switchTabbar, reachBottom }
+  return { state, tabs, builds, switchTabbar, reachBottom }
 }

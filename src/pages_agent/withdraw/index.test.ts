@@ -12,7 +12,7 @@ async function openWithdraw(yue = '100.00', account: object | null = ACCOUNT) {
   h.api.on('/agent/home', home(yue))
   h.api.on('/agent/getAccountList', { errcode: 0, msg: '', data: account })
   await h.open('/pages_agent/index?agent_id=61&type=1&isAdmin=0')
-  h.vm().home.value.toWithdraw()
+  h.vm().shell.tabs[0].toWithdraw()
   await h.flush()
   expect(h.top().route).toBe('/pages_agent/withdraw/index')
   return h
@@ -72,7 +72,7 @@ describe("the distribution agent's withdrawal", () => {
     h.api.on('/agent/home', home('60.00'))
     await h.advance(1000)
     expect(h.top().route).toBe('/pages_agent/index')
-    expect(h.vm().home.value.state.agent.yue).toBe('60.00')
+    expect(h.vm().shell.tabs[0].state.agent.yue).toBe('60.00')
   })
 
   it('shows a refusal with its message and a channel failure with a fixed text', async () => {

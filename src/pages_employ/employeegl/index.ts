@@ -1,4 +1,3 @@
-import { watch } from 'vue'
 import { definePage } from '../../contracts/page'
 import { createRoleShell, type ShellTab } from '../../components/shell/roleShell'
 import homeTab from '../../components/console/employ/homeTab'
@@ -6,7 +5,6 @@ import dakaTab from '../../components/console/employ/dakaTab'
 import xinziTab from '../../components/console/employ/xinziTab'
 
 const ICONS = '/pages_employ/static/tabbar_employee/'
-export const DAKA_INDEX = 1
 
 export const EMPLOYEE_TABS: readonly ShellTab[] = [
   { title: '我的', selectedIconPath: ICONS + 'mine2.png', iconPath: ICONS + 'mine1.png', tab: homeTab },
@@ -15,14 +13,4 @@ export const EMPLOYEE_TABS: readonly ShellTab[] = [
 ]
 
 /** The employee console "员工管理": "我的", "打卡" and "薪资"; every page show refreshes the current tab. */
-export default definePage((ctx) => {
-  const shell = createRoleShell(ctx, { tabs: EMPLOYEE_TABS, refreshOnShow: true })
-  // The clock-in tab's clock runs only while that tab is on screen.
-  watch(
-    () => shell.state.currentIndex,
-    (i) => {
-      if (i !== DAKA_INDEX) (shell.tabs[DAKA_INDEX] as { onHideF?: () => void } | undefined)?.onHideF?.()
-    },
-  )
-  return { shell }
-})
+export default definePage((ctx) => ({ shell: createRoleShell(ctx, { tabs: EMPLOYEE_TABS, refreshOnShow: true }) }))

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
 import type { PageContext } from '../../../contracts/page'
+import { createWholeList } from '../../../common/paging'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
 import { numberOf, sameCode } from '../../../common/sameCode'
 import { buildUrl } from '../../../platform/url'
@@ -26,8 +27,14 @@ export default defineTab((ctx: PageContext) => {
       return switchGuard.busy
     },
   })
-  /** Only the answer to the latest to-do request fills the list. */
-  let todoGen = 0
+  // The to-dos of the chosen filter come whole: only the answer to the latest request fills them,
+  // and a refusal keeps the rows shown, silently, and offers to ask again.
+  const todos = createWholeList(ctx, {
+    send: () => ctx.req.post('/employeegl/mydbmsg/dbmsgindex', { msgsta: state.msgsta as number }),
+    apply: (d) => void (state.mydbddata = Array.isArray(d?.mydbddata) ? d.mydbddata : []),
+    onRefused: () => {},
+  })
+  const loaddbmsg = () => void todos.load()
 
   async function loadIndex() {
     try {
@@ -50,27 +57,16 @@ export default defineTab((ctx: PageContext) => {
     }
   }
 
-  async function loaddbmsg() {
-    const gen = ++todoGen
-    try {
-      const res = await ctx.req.post('/employeegl/mydbmsg/dbmsgindex', { msgsta: state.msgsta as number })
-      if (gen !== todoGen || res.errcode !== 0) return
-      state.mydbddata = Array.isArray(res.data?.mydbddata) ? res.data.mydbddata : []
-    } catch {
-      // ignored: the list stays
-    }
-  }
-
   function onShowF() {
     void loadIndex()
-    void loaddbmsg()
+    loaddbmsg()
   }
 
   function pickTodoTab(index: number) {
     const item = state.tablist[index]
     if (!item) return
     state.msgsta = item.msgsta
-    void loaddbmsg()
+    loaddbmsg()
   }
 
   async function deleteTodo(row: { id: unknown }) {
@@ -82,7 +78,7 @@ export default defineTab((ctx: PageContext) => {
       ctx.ui.hideLoading()
       if (res.errcode === 0) {
         ctx.ui.toast(res.msg)
-        ctx.timers.setTimeout(() => void loaddbmsg(), 1000)
+        ctx.timers.setTimeout(loaddbmsg, 1000)
       } else {
         void ctx.ui.showModal({ content: res.msg, showCancel: false })
       }
@@ -118,12 +114,15 @@ export default defineTab((ctx: PageContext) => {
 
   return {
     state,
+    todos: todos.state,
+    retryTodos: () => void todos.retry(),
     onShowF,
     pickTodoTab,
     deleteTodo,
     openTodo,
     setmrjrdw,
     openTile: (tile: ServerTile) => openServerTile(ctx.nav, tile, 'replace'),
+    tileUrl: (tile: ServerTile) => ctx.fileUrl(tile.smallpic),
     openDetail: () => void ctx.nav.open('/pages_employ/employeegl/kaoqinmx'),
     openHelp: () => void ctx.nav.open(buildUrl('/pages/danye/index', { id: 25 })),
     openMore: () => void ctx.nav.open('/pages_employ/employeegl/mydbmsg/index'),

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
 import type { PageContext } from '../../../contracts/page'
+import { createWholeList } from '../../../common/paging'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
-import { buildUrl } from '../../../platform/url'
+import { buildUrl, isDigits } from '../../../platform/url'
 
 export const PROJECT_DETAIL_ROUTE = '/pages_lsgagent/lsgagentgl/lsgproj/detail'
 
@@ -34,24 +35,27 @@ export default defineTab((ctx: PageContext) => {
     }
   }
 
-  async function loadProjects() {
-    try {
-      const res = await ctx.req.post('/lsgagent/lsgproj/projnow', {})
-      if (res.errcode === 0) state.projnowdata = Array.isArray(res.data?.projnowdata) ? res.data.projnowdata : []
-    } catch {
-      // The list stays as it was.
-    }
-  }
+  // The projects come whole; a refusal keeps the rows shown, silently, and offers to ask again.
+  const projects = createWholeList(ctx, {
+    send: () => ctx.req.post('/lsgagent/lsgproj/projnow', {}),
+    apply: (d) => void (state.projnowdata = Array.isArray(d?.projnowdata) ? d.projnowdata : []),
+    onRefused: () => {},
+  })
 
   return {
     state,
+    projects: projects.state,
+    retryProjects: () => void projects.retry(),
     onShowF() {
       void loadIndex()
-      void loadProjects()
+      void projects.load()
     },
     avatar: () => (state.lsgagentdata?.logo ? ctx.fileUrl(String(state.lsgagentdata.logo)) : '/static/images/ava_def.jpg'),
-    fileUrl: (p: string) => ctx.fileUrl(p),
+    tileUrl: (t: ServerTile) => ctx.fileUrl(t.smallpic),
     openTile: (tile: ServerTile) => openServerTile(ctx.nav, tile),
-    openProject: (row: Record<string, any>) => void ctx.nav.open(buildUrl(PROJECT_DETAIL_ROUTE, { projid: row.lsgproj_id ?? '' })),
+    openProject(row: Record<string, any>) {
+      const id = String(row.lsgproj_id ?? '')
+      if (isDigits(id)) void ctx.nav.open(buildUrl(PROJECT_DETAIL_ROUTE, { projid: id }))
+    },
   }
 })

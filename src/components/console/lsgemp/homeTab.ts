@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
 import type { PageContext } from '../../../contracts/page'
+import { createWholeList } from '../../../common/paging'
 import { openServerTile, tilesOf, type ServerTile } from '../../../common/serverTile'
 import { buildUrl } from '../../../platform/url'
 
@@ -28,9 +29,8 @@ export default defineTab((ctx: PageContext) => {
     sygzt: [] as ServerTile[],
     tablist: [] as Record<string, unknown>[],
     tabIndex: 0,
-    projnowdata: '' as any,
+    projnowdata: [] as any[],
   })
-  let projGen = 0
 
   async function loadData() {
     try {
@@ -49,35 +49,36 @@ export default defineTab((ctx: PageContext) => {
     }
   }
 
-  async function loadproj() {
-    const gen = ++projGen
-    try {
-      const res = await ctx.req.post('/lsgemp/myproj/projnow')
-      if (gen !== projGen || res.errcode !== 0) return
-      state.projnowdata = Array.isArray(res.data?.projnowdata) ? res.data.projnowdata : []
-    } catch {
-      // The list stays as it was.
-    }
-  }
+  // The current projects come whole: only the latest answer fills them, and a refusal keeps the
+  // rows shown, silently, and offers to ask again.
+  const projects = createWholeList(ctx, {
+    send: () => ctx.req.post('/lsgemp/myproj/projnow'),
+    apply: (d) => void (state.projnowdata = Array.isArray(d?.projnowdata) ? d.projnowdata : []),
+    onRefused: () => {},
+  })
+  const loadproj = () => void projects.load()
 
   function onShowF() {
     void loadData()
-    void loadproj()
+    loadproj()
   }
 
   /** A strip item only marks itself; the request carries no filter, so the list is the same. */
   function pickTab(i: number) {
     if (!state.tablist[i]) return
     state.tabIndex = i
-    void loadproj()
+    loadproj()
   }
 
   return {
     state,
+    projects: projects.state,
+    retryProjects: () => void projects.retry(),
     onShowF,
     pickTab,
     ...projectLinks(ctx),
     openTile: (tile: ServerTile) => openServerTile(ctx.nav, tile, 'replace'),
+    tileUrl: (tile: ServerTile) => ctx.fileUrl(tile.smallpic),
     openProfile: () => void ctx.nav.open(PROFILE_ROUTE),
   }
 })

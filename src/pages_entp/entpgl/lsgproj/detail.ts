@@ -7,5 +7,6 @@ export default definePage((ctx) =>
     prefix: '/entpgl/lsgproj',
     attendanceRoute: '/pages_entp/entpgl/lsgproj/kaoqin/kaoqinmx',
     contractRoute: '/pages_entp/entpgl/lsgproj/hetong/detail',
+    unpickedDay: 'empty',
   }),
 )

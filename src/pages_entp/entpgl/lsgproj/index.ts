@@ -8,10 +8,12 @@ export const PROJECT_DETAIL_ROUTE = '/pages_entp/entpgl/lsgproj/detail'
 export default definePage((ctx) => {
   const sta = ctx.query({ sta: 0 }).sta
   // A tile's code is passed on as it is, as long as it is a code at all.
-  const page = createProjectList(ctx, {
+  return createProjectList(ctx, {
     prefix: '/entpgl/lsgproj',
     detailRoute: PROJECT_DETAIL_ROUTE,
+    filters: PROJECT_FILTERS,
     sta: Number.isInteger(sta) && sta >= 0 ? sta : 0,
+    idField: 'id',
+    titleField: 'title',
   })
-  return { ...page, filters: PROJECT_FILTERS }
 })

@@ -21,7 +21,7 @@ describe("the agent's project detail", () => {
     const h = await openDetail()
     expect(h.api.last('/lsgagent/lsgproj/detail')?.fields).toEqual({ projid: 301 })
     expect(h.api.last('/lsgagent/lsgproj/projEmpList')?.fields).toEqual({ page: 1, lsgproj_id: 301, kw: '' })
-    h.vm().chooseTab(3)
+    h.vm().pickTab({ vtype: 3, name: '结算单' })
     await h.flush()
     await h.reachBottom()
     expect(h.api.calls('/lsgagent/lsgproj/jsdanList').map((r) => r.fields.page)).toEqual([1, 2])
@@ -30,7 +30,7 @@ describe("the agent's project detail", () => {
 
   it('asks no statistics while the project has no zdriqi; sends sbriqi only once a day is picked', async () => {
     const h = await openDetail()
-    h.vm().chooseTab(2)
+    h.vm().pickTab({ vtype: 2, name: '每日考勤' })
     await h.flush()
     expect(h.api.calls('/lsgagent/lsgproj/loadkqtongji')).toHaveLength(0)
     expect(h.api.last('/lsgagent/lsgproj/kaoqinmxList')?.fields).toEqual({ page: 1, sta: 0, kw: '', projid: 301 })
@@ -39,7 +39,7 @@ describe("the agent's project detail", () => {
     expect(h.api.last('/lsgagent/lsgproj/kaoqinmxList')?.fields).toMatchObject({ sbriqi: '2026-12-20' })
   })
 
-  it('fills the batch popup only with the answer for the batch last tapped', async () => {
+  it('opens the batch popup as a settlement entry, filled only with the answer for the batch last tapped', async () => {
     const h = await openDetail()
     let first!: () => void
     h.api.once(
@@ -51,7 +51,7 @@ describe("the agent's project detail", () => {
     await h.vm().openBatch({ id: 2 })
     first()
     await h.flush()
-    expect(h.vm().state.fadata).toEqual({ id: 2 })
+    expect(h.vm().popup.state).toMatchObject({ show: true, kind: 1, fadata: { id: 2 } })
   })
 
   it('opens a contract only for a signed one, by its contract id', async () => {

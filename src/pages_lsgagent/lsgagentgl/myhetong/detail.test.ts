@@ -68,7 +68,7 @@ describe('the flexible-work agent console and its projects', () => {
     const h = await createHarness(SIGNED_IN)
     await h.open('/pages_lsgagent/lsgagentgl/lsgproj/index?sta=7')
     expect(h.api.last('/lsgagent/lsgproj/projList')?.fields).toEqual({ page: 1, sta: 0, kw: '' })
-    h.vm().open({ lsgproj_id: 301 })
+    h.vm().openDetail({ lsgproj_id: 301 })
     await h.flush()
     expect(h.top().query).toEqual({ projid: '301' })
   })

@@ -1,4 +1,4 @@
-import { projectAttendancePage } from '../../../components/lsgemp/projectAttendance'
+import { projectAttendancePage } from '../../../components/project/projectAttendance'
 
 /** The worker's own attendance in one project, calendar marks included. */
 export default projectAttendancePage({

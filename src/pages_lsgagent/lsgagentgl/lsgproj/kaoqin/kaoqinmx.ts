@@ -1,4 +1,4 @@
-import { projectAttendancePage } from '../../../../components/lsgemp/projectAttendance'
+import { projectAttendancePage } from '../../../../components/project/projectAttendance'
 
 /** The agent's read-only view of one worker's attendance in its project. */
 export default projectAttendancePage({
