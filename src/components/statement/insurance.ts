@@ -37,3 +37,29 @@ export function itemLines(item: InsuranceItem, setfs: unknown, base: '社保基�
 }
 export const renderInsuranceItemRow = (item: InsuranceItem, setfs: unknown) => itemLines(item, setfs, '社保基数：')
 export const renderFundItemRow = (item: InsuranceItem, setfs: unknown) => itemLines(item, setfs, '公积金基数：')
+
+/** One part of a bill as its popup shows it: items and totals, or that no housing fund is paid. */
+export interface BillSection {
+  heading: '社保信息' | '公积金信息'
+  fund: boolean
+  items: unknown
+  /** The enterprise's and the person's totals. */
+  qy: unknown
+  gr: unknown
+  /** No housing fund is paid: the section says so and shows nothing else. */
+  none: boolean
+}
+
+/** The parts of a bill: its social insurance only when it carries items for it, its housing fund always. */
+export function billSections(b: Partial<Record<keyof InsuranceBill, unknown>>): BillSection[] {
+  const fund: BillSection = {
+    heading: '公积金信息',
+    fund: true,
+    items: b.gjj_xm_data,
+    qy: b.gjj_hj_jine_qy,
+    gr: b.gjj_hj_jine_gr,
+    none: numberOf(b.isjngjj) === 2,
+  }
+  if (b.sb_xm_data === undefined) return [fund]
+  return [{ heading: '社保信息', fund: false, items: b.sb_xm_data, qy: b.sb_hj_jine_qy, gr: b.sb_hj_jine_gr, none: false }, fund]
+}
