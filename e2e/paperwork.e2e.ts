@@ -332,9 +332,9 @@ describe('the paperwork pages read well', () => {
       expect({ r, v: await a11yViolations(page) }).toEqual({ r, v: [] })
     }
     // The bill popup.
-    await visible(page).locator('.sb__row').first().tap()
+    await visible(page).locator('.ys__card').first().tap()
     await page.getByText('社保信息').waitFor({ state: 'visible' })
-    expect(await a11yViolations(page, '.sb-pop')).toEqual([])
+    expect(await a11yViolations(page, '.vq-page--top .dp')).toEqual([])
     expect(p.problems).toEqual([])
   })
 })

@@ -124,6 +124,20 @@ describe('range state of the clock-in button', () => {
     expect(tab().thdzdkd.value).toMatchObject({ id: 11, distance: 299 })
   })
 
+  it('a task answer that arrives after a newer one is dropped, with its places', async () => {
+    const { h, tab } = await openDaka()
+    const late = held()
+    h.api.once('/employeegl/daka', late.answer as never, task({ dzdkddata: [] }, { bc_title: '晚班' }))
+    tab().onShowF()
+    tab().onShowF()
+    await h.flush()
+    late.settle(task())
+    await h.flush()
+    expect(tab().state.dktaskdata.bc_title).toBe('晚班')
+    expect(tab().state.dzdkddata).toEqual([])
+    expect(tab().rangeState.value).toBe('inRange')
+  })
+
   it('a place list without answer yet counts as locating, a task without places as in range', async () => {
     const answer = held()
     const { h, tab } = await openDaka((h) => {

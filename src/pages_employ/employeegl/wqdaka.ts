@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { sameCode } from '../../common/sameCode'
-import { pickAndUpload } from '../../common/upload'
 import { useClockInFix, type FixLocation } from '../../components/attendance/clockInFix'
+import { clockInBody, useClockInPhoto } from '../../components/attendance/clockIn'
 
 export const REMARK_MAX = 1000
 export const MARKER_ICON = '/pages_employ/static/images/marker_checked.png'
@@ -64,12 +64,7 @@ export default definePage((ctx) => {
     },
   })
 
-  async function upimg() {
-    const res = await pickAndUpload(ctx, '/upfile', state.cameraOnly ? ['camera'] : ['album', 'camera'])
-    if (!res) return
-    if (res.errcode !== 0) void ctx.ui.showModal({ content: res.msg, showCancel: false })
-    else state.wqdk_img = String(res.data?.fname ?? '')
-  }
+  const photo = useClockInPhoto(ctx, state)
 
   async function dakasave() {
     if (state.isdksta !== 0) return
@@ -89,17 +84,10 @@ export default definePage((ctx) => {
     state.isdksta = 1
     ctx.ui.showLoading({ title: '打卡中...', mask: true })
     try {
-      const res = await ctx.req.post('/employeegl/dakasave', {
-        dk_fs: 1,
-        dk_sb_id: 2,
-        dk_lat: String(state.location.lat),
-        dk_lng: String(state.location.lng),
-        dk_address: state.location.address,
-        dk_dd_id: 0,
-        iswqdk: 1,
-        wqdk_beizhu: state.wqdk_beizhu,
-        wqdk_img: state.wqdk_img,
-      })
+      const res = await ctx.req.post(
+        '/employeegl/dakasave',
+        clockInBody(state.location, { placeId: 0, field: true, remark: state.wqdk_beizhu, photo: state.wqdk_img }),
+      )
       ctx.ui.hideLoading()
       ctx.ui.toast(res.msg)
       if (res.errcode === 0) {
@@ -124,10 +112,10 @@ export default definePage((ctx) => {
     state,
     fixFailed: fix.failed,
     reLocation: fix.reLocation,
-    upimg,
+    upimg: photo.upimg,
     dakasave,
-    dropPhoto: () => (state.wqdk_img = ''),
-    preview: (url: string) => url && ctx.services.imagePreview.show([url], 0),
+    dropPhoto: photo.dropPhoto,
+    preview: photo.previewPhoto,
     setRemark: (text: string) => (state.wqdk_beizhu = text.slice(0, REMARK_MAX)),
   }
 })

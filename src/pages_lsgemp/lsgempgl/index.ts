@@ -2,7 +2,7 @@ import { definePage } from '../../contracts/page'
 import { createRoleShell, type ShellTab } from '../../components/shell/roleShell'
 import homeTab from '../../components/console/lsgemp/homeTab'
 import dakaTab from '../../components/console/lsgemp/dakaTab'
-import xinziTab from '../../components/console/lsgemp/xinziTab'
+import xinziTab from '../../components/statement/serviceFees'
 
 const ICONS = '/pages_lsgemp/static/tabbar_employee/'
 export const FEES_INDEX = 2

@@ -1,11 +1,9 @@
 import { computed, reactive } from 'vue'
 import { defineTab } from '../../shell/roleShell'
 import type { PageContext } from '../../../contracts/page'
-import { rangeStateOf, type ClockInPlace } from '../../../common/clockInRange'
 import { numberOf, sameCode } from '../../../common/sameCode'
-import { pickAndUpload } from '../../../common/upload'
 import type { ClockRecordView } from '../../attendance/daySegments'
-import { useClockInFix, type FixLocation } from '../../attendance/clockInFix'
+import { clockInState, createClockIn } from '../../attendance/clockIn'
 
 export const DETAIL_ROUTE = '/pages_employ/employeegl/kaoqinmx'
 export const FIELD_ROUTE = '/pages_employ/employeegl/wqdaka'
@@ -21,49 +19,48 @@ export function clockText(ms: number): string {
 /** A server flag that may come as true, 1 or their texts. */
 export const isTrue = (v: unknown) => v === true || sameCode(v, 1) || v === 'true'
 
-export interface InPageModal {
-  show: boolean
-  /** "info": one button "我知道了"; "confirm": "取消" and "确定", which moves the clock time. */
-  kind: 'info' | 'confirm'
-  title: string
-  text: string
-}
-
-/** The clock-in tab of the employee console: live clock, task, fix and range state, clock-in. */
+/** The clock-in tab of the employee console: live clock, task, fix and range state, clock-in, moving a clock time. */
 export default defineTab((ctx: PageContext) => {
   const state = reactive({
+    ...clockInState(),
     employeedata: '' as any,
     thdktaskdata: {} as any,
     dktaskdata: '' as any,
     kqzdata: {} as any,
-    /** Null until a task answer has named the places. */
-    dzdkddata: null as ClockInPlace[] | null,
     dkrcd: [] as unknown,
     isYestd: 0,
     todydktaskdata: '' as any,
     kqriqi_txt: '',
-    location: { lat: '', lng: '', address: '' } as FixLocation,
     currentTime: '00:00:00',
-    isdksta: 0,
-    lastDakaTime: 0,
-    wqdk_img: '',
-    cameraOnly: false,
     thdkrcdid: '' as unknown,
-    rulesOpen: false,
-    modal: { show: false, kind: 'info', title: '', text: '' } as InPageModal,
   })
   let clockTimer = 0
   let active = false
   let documentHidden = false
-  /** A photo upload started before the clock-in that dropped the photo no longer belongs to anything. */
-  let photoGen = 0
   let moving = false
 
-  const range = computed(() => rangeStateOf(state.location.lat === '' ? null : state.location, state.dzdkddata))
-  const rangeState = computed(() => range.value.state)
-  const thdzdkd = computed(() => range.value.nearest)
   const canDaka = computed(() => isTrue(state.thdktaskdata?.canDaka))
-  const needsPhoto = computed(() => sameCode(state.kqzdata?.nqdk_ispz, 1))
+
+  const clock = createClockIn(ctx, state, {
+    taskPath: '/employeegl/daka',
+    savePath: '/employeegl/dakasave',
+    apply(d) {
+      state.employeedata = d.employeedata ?? ''
+      state.thdktaskdata = d.thdktaskdata ?? {}
+      state.dktaskdata = d.dktaskdata ?? ''
+      state.kqzdata = d.kqzdata ?? {}
+      state.dkrcd = d.dkrcd ?? []
+      state.isYestd = numberOf(d.isYestd)
+      state.todydktaskdata = d.todydktaskdata ?? ''
+      state.kqriqi_txt = String(d.kqriqi_txt ?? '')
+    },
+    photoRules: () => state.kqzdata,
+    throttle: () => ({ ms: THROTTLE_MS, text: '操作太频繁，请15秒后再试' }),
+    outOfRange: gotowqdk,
+    unreadText: '读取失败',
+    confirm: () => void updktimeqr(),
+  })
+  const rangeState = clock.rangeState
 
   /** The in-range button's label: it only informs, the server decides. */
   const buttonLabel = computed(() => {
@@ -87,47 +84,10 @@ export default defineTab((ctx: PageContext) => {
     clockTimer = ctx.timers.setInterval(tick, 1000)
   }
 
-  function infoModal(title: string, text: string) {
-    state.modal = { show: true, kind: 'info', title, text }
-  }
-
-  function applyTask(d: any) {
-    state.employeedata = d.employeedata ?? ''
-    state.thdktaskdata = d.thdktaskdata ?? {}
-    state.dktaskdata = d.dktaskdata ?? ''
-    state.kqzdata = d.kqzdata ?? {}
-    state.dzdkddata = Array.isArray(d.dzdkddata) ? d.dzdkddata : []
-    state.dkrcd = d.dkrcd ?? []
-    state.isYestd = numberOf(d.isYestd)
-    state.todydktaskdata = d.todydktaskdata ?? ''
-    state.kqriqi_txt = String(d.kqriqi_txt ?? '')
-    if (sameCode(state.kqzdata?.nqdk_ispzupfs, 1)) state.cameraOnly = true
-  }
-
-  async function loadTask() {
-    try {
-      const res = await ctx.req.post('/employeegl/daka')
-      if (res.errcode === 0) {
-        applyTask(res.data ?? {})
-        return
-      }
-      await ctx.ui.showModal({ content: res.msg, showCancel: false })
-      void ctx.nav.back()
-    } catch {
-      await ctx.ui.showModal({ content: '读取失败', showCancel: false })
-      void ctx.nav.back()
-    }
-  }
-
-  const fix = useClockInFix(ctx, state)
-
   function onShowF() {
     active = true
     startClock()
-    // A position and places from an earlier show are stale: the range is judged afresh on both.
-    state.dzdkddata = null
-    void loadTask()
-    fix.reLocation()
+    clock.refresh()
   }
 
   /** The tab is hidden (another tab, another page): the clock stops. */
@@ -143,86 +103,12 @@ export default defineTab((ctx: PageContext) => {
     else startClock()
   }
 
-  async function dakasave() {
-    if (state.isdksta !== 0) return
-    if (rangeState.value !== 'inRange') return
-    if (needsPhoto.value && !state.wqdk_img) {
-      ctx.ui.toast('请上传打卡照片')
-      return
-    }
-    const now = ctx.services.clock.now()
-    if (state.lastDakaTime && now - state.lastDakaTime < THROTTLE_MS) {
-      ctx.ui.toast('操作太频繁，请15秒后再试')
-      return
-    }
-    state.isdksta = 1
-    state.lastDakaTime = now
-    ctx.ui.showLoading({ title: '打卡中...', mask: true })
-    const photo = state.wqdk_img
-    const place = thdzdkd.value
-    try {
-      const res = await ctx.req.post('/employeegl/dakasave', {
-        dk_fs: 1,
-        dk_sb_id: 2,
-        dk_lat: String(state.location.lat),
-        dk_lng: String(state.location.lng),
-        dk_address: state.location.address,
-        dk_dd_id: place ? place.id : 0,
-        iswqdk: 2,
-        wqdk_beizhu: '',
-        wqdk_img: photo,
-      })
-      state.isdksta = 0
-      ctx.ui.hideLoading()
-      if (res.errcode !== 0) {
-        state.lastDakaTime = 0
-        infoModal('打卡提示', res.msg)
-        return
-      }
-      // The photo was taken for this clock-in; one taken since stays for the next.
-      if (state.wqdk_img === photo) state.wqdk_img = ''
-      photoGen++
-      ctx.ui.toast(res.msg)
-      ctx.timers.setTimeout(() => void loadTask(), 1000)
-    } catch {
-      state.isdksta = 0
-      state.lastDakaTime = 0
-      ctx.ui.hideLoading()
-      infoModal('打卡提示', '打卡失败')
-    }
-  }
-
-  async function upimg() {
-    const gen = photoGen
-    const res = await pickAndUpload(ctx, '/upfile', state.cameraOnly ? ['camera'] : ['album', 'camera'])
-    if (!res) return
-    if (res.errcode !== 0) {
-      void ctx.ui.showModal({ content: res.msg, showCancel: false })
-      return
-    }
-    if (gen === photoGen) state.wqdk_img = String(res.data?.fname ?? '')
-  }
-
-  function dropPhoto() {
-    state.wqdk_img = ''
-    photoGen++
-  }
-
-  function previewPhoto(url: string) {
-    if (url) ctx.services.imagePreview.show([url], 0)
-  }
-
   function gotowqdk() {
     if (!canDaka.value) {
-      infoModal('无法打卡', '当前不在可打卡的时间范围')
+      clock.infoModal('无法打卡', '当前不在可打卡的时间范围')
       return
     }
     void ctx.nav.open(FIELD_ROUTE)
-  }
-
-  function onButton() {
-    if (rangeState.value === 'inRange') void dakasave()
-    else if (rangeState.value === 'outOfRange') gotowqdk()
   }
 
   function updktime(record: ClockRecordView) {
@@ -244,25 +130,17 @@ export default defineTab((ctx: PageContext) => {
       const res = await ctx.req.post('/employeegl/updakasave', { dkrcdid: state.thdkrcdid as string })
       ctx.ui.hideLoading()
       if (res.errcode !== 0) {
-        infoModal('打卡提示', res.msg)
+        clock.infoModal('打卡提示', res.msg)
         return
       }
       ctx.ui.toast(res.msg)
-      ctx.timers.setTimeout(() => void loadTask(), 1000)
+      ctx.timers.setTimeout(() => void clock.loadTask(), 1000)
     } catch {
       ctx.ui.hideLoading()
-      infoModal('打卡提示', '打卡失败')
+      clock.infoModal('打卡提示', '打卡失败')
     } finally {
       moving = false
     }
-  }
-
-  function closeModal() {
-    state.modal.show = false
-  }
-  function confirmModal() {
-    if (state.modal.kind === 'confirm') void updktimeqr()
-    else closeModal()
   }
 
   const open = (url: string) => void ctx.nav.open(url)
@@ -270,31 +148,18 @@ export default defineTab((ctx: PageContext) => {
   ctx.onHide(onHideF)
 
   return {
+    ...clock,
     state,
-    rangeState,
-    thdzdkd,
     canDaka,
-    needsPhoto,
     buttonLabel,
-    fixFailed: fix.failed,
     onShowF,
     onHideF,
     setDocumentHidden,
-    reLocation: fix.reLocation,
-    onButton,
-    dakasave,
+    onButton: clock.dakasave,
     gotowqdk,
-    upimg,
-    dropPhoto,
-    previewPhoto,
     updktime,
     updktimeqr,
-    infoModal,
-    closeModal,
-    confirmModal,
     openDetail: () => open(DETAIL_ROUTE),
     openMakeUp: () => open(MAKE_UP_ROUTE),
-    openRules: () => (state.rulesOpen = true),
-    closeRules: () => (state.rulesOpen = false),
   }
 })

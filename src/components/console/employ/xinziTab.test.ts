@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import { handBackSignature, SIGN_IMG_KEY } from '../../../common/signHandOff'
 import { FakeSignaturePad } from '../../../platform/signaturePad'
-import { amountOf, optionalRows } from './payslipItems'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const tiles = (year: string) =>
@@ -55,14 +54,51 @@ describe('the payslip tab', () => {
     const h = await openTab()
     const year = String(new Date(h.clock.now()).getFullYear())
     expect(h.api.calls('/employeegl/myxinzi/index')[0].fields).toEqual({ thyear: year, zdmonth: '' })
-    expect(tab(h).state.zdmonth).toBe(`${year}-11`)
+    expect(tab(h).screen.state.zdmonth).toBe(`${year}-11`)
     tab(h).selzdmonth(tiles(year)[11])
     expect(h.api.calls('/employeegl/myxinzi/gzbmx')).toHaveLength(1)
   })
 
+  it.each([
+    ['the year refused', '/employeegl/myxinzi/index', { errcode: 1, msg: '无权查看' }],
+    ['the year failing on the channel', '/employeegl/myxinzi/index', { status: 500 }],
+    ['the payslip refused', '/employeegl/myxinzi/gzbmx', { errcode: 1, msg: '无权查看' }],
+    ['the payslip failing on the channel', '/employeegl/myxinzi/gzbmx', { status: 500 }],
+  ])('loads until its first answer, not "empty"; with %s it offers a retry that asks again from there', async (_, path, failure) => {
+    const h = await createHarness(SIGNED_IN)
+    h.api.on('/employeegl/index', { errcode: 0, msg: '', data: {} })
+    const year = { errcode: 0, msg: '', data: { thyear: '2026', yfdata: tiles('2026') } }
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    let failing = true
+    const answer = (p: string, ok: unknown) => async () => {
+      await held
+      return (p === path && failing ? failure : ok) as never
+    }
+    h.api.on('/employeegl/myxinzi/index', answer('/employeegl/myxinzi/index', year))
+    h.api.on(
+      '/employeegl/myxinzi/gzbmx',
+      answer('/employeegl/myxinzi/gzbmx', { errcode: 0, msg: '', data: { zdmonth: '2026-11', zdmxdata: '' } }),
+    )
+    await h.open('/pages_employ/employeegl/index?index=2')
+    // A payslip tab with nothing answered yet reads as loading.
+    expect(tab(h).screen.statements).toMatchObject({ answered: false, failed: false })
+    release()
+    await h.flush()
+    expect(tab(h).screen.statements).toMatchObject({ answered: false, failed: true })
+    const asked = h.api.calls('/employeegl/myxinzi/index').length
+    failing = false
+    tab(h).screen.retry()
+    await h.flush()
+    expect(h.api.calls('/employeegl/myxinzi/index')).toHaveLength(path === '/employeegl/myxinzi/index' ? asked + 1 : asked)
+    // Answered without a payslip: now it is empty ("无相关工资单").
+    expect(tab(h).screen.statements).toMatchObject({ answered: true, failed: false })
+    expect(tab(h).state.zdmxdata).toBe('')
+  })
+
   it('signs the month the signature was drawn for: uploads, posts with that month, reloads a second later', async () => {
     const h = await openTab()
-    const year = tab(h).state.thyear
+    const year = tab(h).screen.state.thyear
     tab(h).selzdmonth(tiles(year)[9])
     await h.flush()
     tab(h).gotoqz()
@@ -91,7 +127,7 @@ describe('the payslip tab', () => {
     ['another year', (h: Harness, year: string) => tab(h).rili_confirm(Number(year) - 1)],
   ])('choosing %s drops the held signature, so it is never posted for the wrong month', async (_, choose) => {
     const h = await openTab()
-    const year = tab(h).state.thyear
+    const year = tab(h).screen.state.thyear
     tab(h).gotoqz()
     await h.flush()
     await signOnPad(h)
@@ -105,7 +141,7 @@ describe('the payslip tab', () => {
 
   it('a drawing handed back for another month is not taken', async () => {
     const h = await openTab()
-    const year = tab(h).state.thyear
+    const year = tab(h).screen.state.thyear
     tab(h).gotoqz()
     await h.flush()
     expect(handBackSignature(h.kv, h.clock, { kind: 'employee-payslip', id: `${year}-03` }, 'blob:sign/1')).toBe(true)
@@ -128,22 +164,5 @@ describe('the payslip tab', () => {
     expect(h.api.calls('/employeegl/myxinzi/qzsave')).toHaveLength(posts)
     expect(tab(h).state.sign_img_temp).toBe('blob:pad/1')
     expect(h.ui.loadingUp).toBe(false)
-  })
-})
-
-describe('the rows of a payslip', () => {
-  it('a deduction the record does not carry reads "--", never another field', () => {
-    const record = { kaoqin_chidaokk: '50.00', kaoqin_kuanggongkk: '0.00' }
-    expect(['kaoqin_chidaokk', 'kaoqin_zaotuikk', 'kaoqin_kuanggongkk'].map((k) => amountOf(record, k))).toEqual(['50.00', '--', '0.00'])
-  })
-
-  it('optional items show only when listed, in table order, with their exact labels', () => {
-    const record = { gz_jiben: '4000', sb_canbaojin_qy: '10', jbt_canbu: '300', sb_yanglao_gr: '400' }
-    expect(optionalRows(record, ['sb_canbaojin_qy', 'sb_yanglao_gr', 'gz_jiben', 'gz_gangwei'])).toEqual([
-      { label: '基本工资', value: '4000' },
-      { label: '养老保险(个人)', value: '400' },
-      { label: '残保金（企业）', value: '10' },
-    ])
-    expect(optionalRows(record, [])).toEqual([])
   })
 })

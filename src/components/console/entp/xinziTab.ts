@@ -1,5 +1,5 @@
 import { defineTab } from '../../shell/roleShell'
-import { createYearScreen } from '../../hrops/yearScreen'
+import { createYearScreen } from '../../statement/yearScreen'
 
 export const PAYROLL_DETAIL_ROUTE = '/pages_entp/entpgl/xinzi/zdedit'
 

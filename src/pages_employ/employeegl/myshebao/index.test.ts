@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../testing/harness'
 import type { ResultEnvelope } from '../../../contracts/req'
-import { renderFundItemRow, renderInsuranceItemRow } from './index'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const tiles = [
@@ -26,14 +25,14 @@ describe('the insurance page', () => {
     const h = await openInsurance()
     const year = String(new Date(h.clock.now()).getFullYear())
     expect(h.api.calls('/employeegl/myshebao/index')[0].fields).toEqual({ thyear: year, zdmonth: '' })
-    h.vm().pickMonth(tiles[1])
-    h.vm().pickMonth(tiles[0])
+    h.vm().screen.pickMonth(tiles[1])
+    h.vm().screen.pickMonth(tiles[0])
     await h.flush()
     expect(h.api.calls('/employeegl/myshebao/index').map((r) => r.fields.zdmonth)).toEqual(['', '2026-01'])
-    h.vm().pickYear(2025)
+    h.vm().screen.pickYear(2025)
     await h.flush()
     expect(h.api.last('/employeegl/myshebao/index')!.fields).toEqual({ thyear: '2025', zdmonth: '' })
-    expect(h.vm().state.zdmonth).toBe('')
+    expect(h.vm().screen.state.zdmonth).toBe('')
   })
 
   it('the bill popup shows the bill tapped last, and "加载失败" after a refusal rather than the bill before', async () => {
@@ -54,16 +53,5 @@ describe('the insurance page', () => {
     held.get(1)!({ errcode: 1, msg: '账单不存在' })
     await h.flush()
     expect(h.vm().bill).toMatchObject({ open: true, record: null, failed: true })
-  })
-})
-
-describe('the item rows of a bill', () => {
-  const item = { catname: '养老保险', mrjs: '5000', jnbl_qy: '16', jnbl_gr: '8', jine_qy: '800', jine_gr: '400' }
-  it.each([
-    [1, ['社保基数：5000', '企业缴纳比例：16 %', '个人缴纳比例：8 %', '企业金额：800', '个人金额：400']],
-    [2, ['社保基数：5000', '企业金额：800', '个人金额：400']],
-  ])('with setfs %s', (setfs, lines) => {
-    expect(renderInsuranceItemRow(item, setfs)).toEqual(lines)
-    expect(renderFundItemRow(item, setfs)[0]).toBe('公积金基数：5000')
   })
 })

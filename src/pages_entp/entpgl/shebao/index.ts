@@ -1,5 +1,5 @@
 import { definePage } from '../../../contracts/page'
-import { createYearScreen } from '../../../components/hrops/yearScreen'
+import { createYearScreen } from '../../../components/statement/yearScreen'
 
 export const INSURANCE_DETAIL_ROUTE = '/pages_entp/entpgl/shebao/zdedit'
 

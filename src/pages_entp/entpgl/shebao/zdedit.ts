@@ -1,5 +1,5 @@
 import { definePage } from '../../../contracts/page'
-import { createStatementDetail } from '../../../components/hrops/statementDetail'
+import { createStatementDetail } from '../../../components/statement/statementDetail'
 
 /** One insurance statement: header, the insured people, and one person's bill in a popup. */
 export default definePage((ctx) =>

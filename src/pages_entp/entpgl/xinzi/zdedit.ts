@@ -1,5 +1,5 @@
 import { definePage } from '../../../contracts/page'
-import { createStatementDetail } from '../../../components/hrops/statementDetail'
+import { createStatementDetail } from '../../../components/statement/statementDetail'
 
 /** One payroll statement: header, the payslip lines, and one employee's payslip in a popup. */
 export default definePage((ctx) =>

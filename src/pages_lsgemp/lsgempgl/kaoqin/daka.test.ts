@@ -96,7 +96,7 @@ describe('the project clock-in', () => {
     const h = await openPage({ 801: task(801, WAREHOUSE) })
     h.api.once('/lsgemp/kaoqin/dakasave', { errcode: 1, msg: '不在打卡时间' }, { status: 500 })
     await vm(h).dakasave()
-    expect(vm(h).state.modal).toEqual({ show: true, title: '打卡提示', text: '不在打卡时间' })
+    expect(vm(h).state.modal).toEqual({ show: true, kind: 'info', title: '打卡提示', text: '不在打卡时间' })
     await vm(h).dakasave()
     expect(vm(h).state.modal.text).toBe('打卡失败')
     expect(h.api.calls('/lsgemp/kaoqin/dakasave')).toHaveLength(2)

@@ -1,5 +1,5 @@
 import { definePage } from '../../../contracts/page'
-import { createServiceFees } from '../../../components/console/lsgemp/xinziTab'
+import { createServiceFees } from '../../../components/statement/serviceFees'
 
 /** The service fees as a page of its own, narrowed to one project when the query names one. */
 export default definePage((ctx) => {

@@ -5,9 +5,9 @@ import { numberOf } from '../../../common/sameCode'
 import { maskCardNumber, maskIdNumber } from '../../../common/mask'
 import { signatureTaker } from '../../../common/signHandOff'
 import { guardedAction } from '../../../common/guardedAction'
+import { NO_SIGNATURE, submitSignatureImage } from '../../../components/statement/signatureImage'
 
 export const SIGN_ROUTE = '/pages_lsgemp/lsgempgl/myxinzi/qianzi'
-export const NO_SIGNATURE = '请先签字，后提交确认！'
 
 /** One settlement statement: read it, sign it on the landscape pad, upload and save the signature. */
 export default definePage((ctx) => {
@@ -69,35 +69,21 @@ export default definePage((ctx) => {
   }
 
   /** Uploads the drawn image, then saves its path on the statement: one guarded flight. */
-  function upsingimg() {
+  async function upsingimg() {
     const file = state.sign_img_temp
     if (!file) {
       ctx.ui.toast(NO_SIGNATURE)
-      return Promise.resolve(false)
+      return false
     }
     const jsdid = state.jsdid
-    return flight.run('上传中...', async (settle) => {
-      const up = await ctx.req.upload('/upfile', { filePath: file, name: 'file' })
-      if (up.errcode !== 0) {
-        settle()
-        void ctx.ui.showModal({ content: up.msg, showCancel: false })
-        return false
-      }
-      state.sign_img = String(up.data?.fname ?? '')
-      if (!state.sign_img) {
-        settle()
-        ctx.ui.toast(NO_SIGNATURE)
-        return false
-      }
-      ctx.ui.showLoading({ title: '提交中...', mask: true })
-      const res = await ctx.req.post('/lsgemp/myxinzi/qzsave', { jsdid, sign_img: state.sign_img })
-      settle()
-      ctx.ui.toast(res.msg)
-      if (res.errcode !== 0) return false
-      state.sign_img_temp = ''
-      ctx.timers.setTimeout(() => void loadData(), 1000)
-      return true
+    const saved = await submitSignatureImage(ctx, flight, file, (sign_img) => {
+      state.sign_img = sign_img
+      return ctx.req.post('/lsgemp/myxinzi/qzsave', { jsdid, sign_img })
     })
+    if (!saved) return false
+    state.sign_img_temp = ''
+    ctx.timers.setTimeout(() => void loadData(), 1000)
+    return true
   }
 
   ctx.onShow(() => {

@@ -59,46 +59,52 @@ export interface LabelledValue {
 
 type Payslip = Record<string, unknown>
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+/** The attendance deductions of "假勤项目", each its own field. */
+export const ATTENDANCE_ITEMS = [
+  { key: 'kaoqin_chidaokk', label: '迟到扣款' },
+  { key: 'kaoqin_zaotuikk', label: '早退扣款' },
+  { key: 'kaoqin_queqiakk', label: '缺卡扣款' },
+  { key: 'kaoqin_kuanggongkk', label: '旷工扣款' },
+  { key: 'kaoqin_qingjiakk', label: '请假扣款' },
+  { key: 'kaoqin_bzzmfkk', label: '不在职免发' },
+] as const
 
-/**
- * "假勤项目": the payslip carries one attendance deduction, the late deduction; the other rows show
- * "--" until the record carries fields of their own.
- */
-export function leaveRows(p: Payslip): LabelledValue[] {
-  return [
-    { label: '迟到扣款', value: shown(p.kaoqin_chidaokk) },
-    ...['早退扣款', '缺卡扣款', '旷工扣款', '请假扣款', '不在职免发'].map((label) => ({ label, value: '--' })),
-  ]
+const BASIC_ITEMS = [
+  { key: 'yingfa_jine', label: '应发工资' },
+  { key: 'geshui_jine', label: '个人所得税' },
+  { key: 'shifa_jine', label: '实发工资' },
+] as const
+
+const OVERTIME_ITEMS = [
+  { key: 'kaoqin_jiabanfei_gzr', label: '工作日加班费' },
+  { key: 'kaoqin_jiabanfei_xxr', label: '休息日加班费' },
+  { key: 'kaoqin_jiabanfei_jjr', label: '节假日加班费' },
+  { key: 'kaoqin_jiabanfei', label: '加班费合计' },
+] as const
+
+const carried = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** A field's value as the payslip shows it: as sent, or "--" when the record does not carry it. */
+export function amountOf(record: Payslip | null | undefined, key: string): string {
+  const v = record?.[key]
+  return carried(v) ? String(v) : '--'
 }
 
-/** "其他明细": the items the payslip lists in `xm_fdnamearr`, in the fixed order above. */
+const rowsOf = (p: Payslip, items: readonly { key: string; label: string }[]): LabelledValue[] =>
+  items.map(({ key, label }) => ({ label, value: amountOf(p, key) }))
+
+/** "其他明细": the items the payslip lists in `xm_fdnamearr` and carries, in the fixed order above. */
 export function optionalRows(p: Payslip): LabelledValue[] {
   const listed = new Set(Array.isArray(p.xm_fdnamearr) ? p.xm_fdnamearr.map(String) : [])
-  return OPTIONAL_ITEMS.filter(([key]) => listed.has(key)).map(([key, label]) => ({ label, value: shown(p[key]) }))
+  return OPTIONAL_ITEMS.filter(([key]) => listed.has(key) && carried(p[key])).map(([key, label]) => ({ label, value: String(p[key]) }))
 }
 
-/** The popup's sections after the banner, each a heading over its rows. */
+/** The sections of a payslip after its banner, each a heading over its rows. */
 export function payslipSections(p: Payslip): { heading: string; rows: LabelledValue[] }[] {
   return [
-    {
-      heading: '基本项目',
-      rows: [
-        { label: '应发工资', value: shown(p.yingfa_jine) },
-        { label: '个人所得税', value: shown(p.geshui_jine) },
-        { label: '实发工资', value: shown(p.shifa_jine) },
-      ],
-    },
-    { heading: '假勤项目', rows: leaveRows(p) },
-    {
-      heading: '加班项目',
-      rows: [
-        { label: '工作日加班费', value: shown(p.kaoqin_jiabanfei_gzr) },
-        { label: '休息日加班费', value: shown(p.kaoqin_jiabanfei_xxr) },
-        { label: '节假日加班费', value: shown(p.kaoqin_jiabanfei_jjr) },
-        { label: '加班费合计', value: shown(p.kaoqin_jiabanfei) },
-      ],
-    },
+    { heading: '基本项目', rows: rowsOf(p, BASIC_ITEMS) },
+    { heading: '假勤项目', rows: rowsOf(p, ATTENDANCE_ITEMS) },
+    { heading: '加班项目', rows: rowsOf(p, OVERTIME_ITEMS) },
     { heading: '其他明细', rows: optionalRows(p) },
   ]
 }

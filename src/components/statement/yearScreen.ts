@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
+import type { ResultEnvelope } from '../../contracts/req'
 import { buildUrl } from '../../platform/url'
-import { createWholeList } from '../../common/paging'
+import { createWholeList, listAfterHead } from '../../common/paging'
 import { DEFAULT_LOGO, enterpriseOf, type EnterpriseRecord } from '../console/entp/consoleCard'
 
 /** A month of the year screen. */
@@ -13,14 +14,29 @@ export interface MonthTile {
   title: string
 }
 
-export interface YearScreenOptions {
-  /** The endpoint that answers one year (and month) of statements. */
-  path: string
-  /** The statement detail page; opened with `zdid`. */
-  detailRoute: string
+/** The record of one month that a screen asks apart from its year (the employee's payslip). */
+export interface MonthRecordOptions {
+  send(): Promise<ResultEnvelope>
+  apply(data: any): void
 }
 
-/** The year the screen starts on, before any answer names one. */
+export interface YearScreenOptions {
+  /** The endpoint that answers one year (and month): its header, tiles, bounds and rows. */
+  path: string
+  /** The statement detail page, opened with `zdid`; none where a row opens in place. */
+  detailRoute?: string
+  /** The year asked before an answer names one; `START_YEAR` when not given. */
+  startYear?: number | string
+  /**
+   * The month's own record, asked after each year answer and for each picked month; the screen's
+   * rows are then that record, and a picked month asks only for it.
+   */
+  month?: MonthRecordOptions
+  /** After a year or a month is picked, before its answer. */
+  picked?(): void
+}
+
+/** The year the statement screens start on, before any answer names one. */
 export const START_YEAR = 2025
 
 /** The tiles in two rows: the first six, then every further tile. */
@@ -35,14 +51,17 @@ export function yearOf(value: unknown): number | null {
 }
 
 /**
- * The year screen shared by the payroll tab and the insurance statements: an enterprise header,
- * a year with its month tiles, and the statements of the year or the picked month.
+ * The year screen of the statements: a header (the enterprise's or the employee's, as the answer
+ * carries it), a year with its month tiles, and the rows of the year or of the picked month. It
+ * serves the enterprise's payroll and insurance statements and the employee's insurance bills;
+ * with `month` it serves the employee's payslips, whose month is a request of its own.
  */
 export function createYearScreen<Row = any>(ctx: PageContext, options: YearScreenOptions) {
   const state = reactive({
-    thyear: START_YEAR as number | string,
+    thyear: options.startYear ?? (START_YEAR as number | string),
     zdmonth: '',
     entpdata: {} as Partial<EnterpriseRecord>,
+    employeedata: '' as any,
     yfdata: [] as MonthTile[],
     listdata: [] as Row[],
     minYear: '' as number | string,
@@ -50,41 +69,53 @@ export function createYearScreen<Row = any>(ctx: PageContext, options: YearScree
     tjdata: {} as Record<string, unknown>,
     pickerOpen: false,
   })
-  // The statements come whole with the year: only the answer to the latest request is applied,
-  // so a former year or month never fills the screen.
-  const statements = createWholeList(ctx, {
+  // The year comes whole: only the answer to the latest request is applied, so a former year or
+  // month never fills the screen.
+  const year = createWholeList(ctx, {
     send: () => ctx.req.post(options.path, { thyear: state.thyear, zdmonth: state.zdmonth }),
     apply(data) {
       const d = data ?? {}
       state.entpdata = enterpriseOf(d.entpdata)
+      state.employeedata = d.employeedata ?? ''
       state.tjdata = d.tjdata && typeof d.tjdata === 'object' ? d.tjdata : {}
-      if (d.thyear !== undefined && d.thyear !== null && d.thyear !== '') state.thyear = d.thyear
+      if (d.thyear !== undefined && d.thyear !== null && d.thyear !== '') state.thyear = String(d.thyear)
       state.yfdata = Array.isArray(d.yfdata) ? d.yfdata : []
       state.listdata = Array.isArray(d.listdata) ? d.listdata : []
       state.minYear = d.minYear ?? ''
       state.maxYear = d.maxYear ?? ''
     },
   })
-  const load = () => statements.load()
+  const month = options.month ? createWholeList(ctx, options.month) : undefined
+  // The month's record is asked once its year has answered; a year that fails before it ever
+  // answered shows as the record's failure, and its retry asks the year again.
+  const chain = month ? listAfterHead(() => month, load) : undefined
 
-  function pickYear(year: number | string) {
+  async function load() {
+    if (!(await year.load()) || !month || !chain) return
+    chain.headed(!year.state.failed)
+    if (!year.state.failed) await month.load()
+  }
+
+  function pickYear(picked: number | string) {
     state.pickerOpen = false
-    const y = yearOf(year)
+    const y = yearOf(picked)
     if (y === null) return
     state.thyear = String(y).padStart(4, '0')
     state.zdmonth = ''
+    options.picked?.()
     void load()
   }
 
   function pickMonth(tile: MonthTile) {
     if (Number(tile.isycj) !== 1) return
     state.zdmonth = String(tile.zdmonth ?? '')
-    void load()
+    options.picked?.()
+    void (month ? month.load() : load())
   }
 
   function openStatement(row: { id?: unknown }) {
     const id = String(row.id ?? '')
-    if (!/^\d+$/.test(id)) return
+    if (!options.detailRoute || !/^\d+$/.test(id)) return
     void ctx.nav.open(buildUrl(options.detailRoute, { zdid: id }))
   }
 
@@ -98,12 +129,12 @@ export function createYearScreen<Row = any>(ctx: PageContext, options: YearScree
 
   return {
     state,
-    rows: computed(() => tileRows(state.yfdata)),
     bounds,
     logo: computed(() => (state.entpdata.logo ? ctx.fileUrl(String(state.entpdata.logo)) : DEFAULT_LOGO)),
     load,
-    statements: statements.state,
-    retry: () => void statements.retry(),
+    /** The loading state of what the screen lists: the year's rows, or the month's record. */
+    statements: (month ?? year).state,
+    retry: () => void (chain ? chain.retry() : year.retry()),
     pickYear,
     pickMonth,
     openStatement,

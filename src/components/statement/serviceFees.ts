@@ -1,8 +1,8 @@
 import { computed, reactive } from 'vue'
-import { defineTab } from '../../shell/roleShell'
-import type { PageContext } from '../../../contracts/page'
-import { createPagedList } from '../../../common/pagedList'
-import { buildUrl } from '../../../platform/url'
+import { defineTab } from '../shell/roleShell'
+import type { PageContext } from '../../contracts/page'
+import { createPagedList } from '../../common/pagedList'
+import { buildUrl } from '../../platform/url'
 
 export const STATEMENT_ROUTE = '/pages_lsgemp/lsgempgl/myxinzi/jsdmx'
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import type { ResultEnvelope } from '../../contracts/req'
-import { leaveRows, optionalRows, payslipSections } from './payslip'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp-token' } } }
 const PAY = '/pages_entp/entpgl/xinzi/zdedit'
@@ -83,38 +82,5 @@ describe('a payroll statement detail', () => {
     await h.flush()
     expect(h.api.last('/entpgl/shebao/bqcbmxDeatil')!.fields).toEqual({ id: 7 })
     expect(h.vm().item.value).toEqual({ cbjltit: '参保明细' })
-  })
-})
-
-describe('the payslip sections', () => {
-  it('shows the late deduction under "迟到扣款" only, the other deductions as "--"', () => {
-    expect(leaveRows({ kaoqin_chidaokk: '50.00' })).toEqual([
-      { label: '迟到扣款', value: '50.00' },
-      { label: '早退扣款', value: '--' },
-      { label: '缺卡扣款', value: '--' },
-      { label: '旷工扣款', value: '--' },
-      { label: '请假扣款', value: '--' },
-      { label: '不在职免发', value: '--' },
-    ])
-  })
-
-  it('lists the optional items named by the payslip in the fixed order, ignoring unknown keys', () => {
-    const rows = optionalRows({
-      xm_fdnamearr: ['sb_bcgongjijin_qy', 'gz_jiben', 'no_such_key', 'sb_dabingyiliao_gr'],
-      gz_jiben: '5000.00',
-      sb_dabingyiliao_gr: '12.00',
-      sb_bcgongjijin_qy: '30.00',
-    })
-    expect(rows).toEqual([
-      { label: '基本工资', value: '5000.00' },
-      { label: '补充(大病)医疗保险', value: '12.00' },
-      { label: '补充公积金（企业）', value: '30.00' },
-    ])
-  })
-
-  it('keeps the "其他明细" heading when no item is listed', () => {
-    const sections = payslipSections({ xm_fdnamearr: [] })
-    expect(sections.map((s) => s.heading)).toEqual(['基本项目', '假勤项目', '加班项目', '其他明细'])
-    expect(sections[3].rows).toEqual([])
   })
 })

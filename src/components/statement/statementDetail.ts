@@ -71,3 +71,5 @@ export function createStatementDetail<Line = any, Item = any>(ctx: PageContext, 
     closePopup: () => void (state.popupOpen = false),
   }
 }
+
+export type StatementDetail = ReturnType<typeof createStatementDetail<any, any>>

@@ -102,6 +102,26 @@ describe('the payroll year screen', () => {
   })
 
   it.each([
+    ['the answer’s years', { minYear: '2024', maxYear: '2026-12-31' }, () => ({ min: 2024, max: 2026, current: 2025 })],
+    [
+      'five years before the shown year up to now when the answer names none',
+      { minYear: '', maxYear: null },
+      (now: number) => ({ min: Math.min(2025, now) - 5, max: Math.max(2025, now), current: 2025 }),
+    ],
+    [
+      'the shown year pulled inside bounds that leave it out',
+      { minYear: '2026', maxYear: '2027' },
+      () => ({ min: 2026, max: 2027, current: 2026 }),
+    ],
+  ])('the year picker offers %s', async (_, over, expected) => {
+    const { h, tab } = await openTab()
+    h.api.once('/entpgl/xinzi/index', { ...year('2025'), data: { ...year('2025').data, ...over } })
+    tab.onShowF()
+    await h.flush()
+    expect(tab.screen.bounds.value).toEqual(expected(new Date(h.clock.now()).getFullYear()))
+  })
+
+  it.each([
     [4, [4, 0]],
     [6, [6, 0]],
     [12, [6, 6]],
