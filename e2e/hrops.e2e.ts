@@ -83,7 +83,7 @@ describe('enterprise HR operations', () => {
     await visible(page).locator('.ys__card').first().tap()
     await onRoute(page, '/pages_entp/entpgl/shebao/zdedit')
     await visible(page).locator('.zd__card').first().tap()
-    await page.getByText('社保信息').waitFor()
+    await page.getByText('社保企业缴纳').waitFor()
     expect(await page.locator('body').innerText()).not.toMatch(/\d{17}[\dX]/)
     expect(await audit(page)).toEqual([])
     expect(p.problems).toEqual([])

@@ -33,11 +33,14 @@ export function payrollSums(h: Rec): Figure[] {
   ]
 }
 
-/** What the enterprise and the person pay, and both together. */
-export function shareFigures(company: unknown, person: unknown, all: unknown): Figure[] {
+/**
+ * What the enterprise and the person pay, and both together. `part` names what the first two
+ * cover when it is less than the whole ("社保" on a bill: its fund is only in the total).
+ */
+export function shareFigures(company: unknown, person: unknown, all: unknown, part = ''): Figure[] {
   return [
-    { label: '企业缴纳', value: company, money: true },
-    { label: '个人缴纳', value: person, money: true },
+    { label: `${part}企业缴纳`, value: company, money: true },
+    { label: `${part}个人缴纳`, value: person, money: true },
     { label: '合计缴纳', value: all, money: true },
   ]
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { billSections, renderFundItemRow, renderInsuranceItemRow } from './insurance'
+import { shareFigures } from './figures'
 
 describe('the item rows of a bill', () => {
   const item = { catname: '养老保险', mrjs: '5000', jnbl_qy: '16', jnbl_gr: '8', jine_qy: '800', jine_gr: '400' }
@@ -29,5 +30,12 @@ describe('the parts of a bill', () => {
     const sections = billSections(bill)
     expect(sections.map((s) => s.heading)).toEqual(headings)
     expect(sections.at(-1)!.none).toBe(noFund)
+  })
+})
+
+describe("a bill's share figures", () => {
+  it('name the insurance part of the shares and the whole of the total', () => {
+    expect(shareFigures(800, 400, 1500, '社保').map((f) => f.label)).toEqual(['社保企业缴纳', '社保个人缴纳', '合计缴纳'])
+    expect(shareFigures(800, 400, 1200).map((f) => f.label)).toEqual(['企业缴纳', '个人缴纳', '合计缴纳'])
   })
 })
