@@ -1,4 +1,4 @@
-import { contractScreen } from '../../../components/sign/contractScreen'
+import { contractScreen } from '../../../components/contract/contractScreen'
 
 export const SIGN_ROUTE = '/pages_user/mytoudi2/myhetong/qianzi'
 
