@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
+import { termLine } from '../../../components/contract/contractLines'
 
 export interface ContractRow {
   id: unknown
@@ -17,10 +18,6 @@ export interface ContractRow {
   contract_end: string
   sign_time?: string
 }
-
-/** "合同期限：" line of a contract. */
-export const termLine = (c: ContractRow) =>
-  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
 
 /** "我的合同": the employee's contracts by state tab, rebuilt from page 1 on every show. */
 export default definePage((ctx) => {

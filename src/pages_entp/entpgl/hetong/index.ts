@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
+import { termLine } from '../../../components/contract/contractLines'
 import { numberOf } from '../../../common/sameCode'
 
 export interface ContractBlock {
@@ -30,9 +31,6 @@ export interface ContractEmployeeRow {
   work_typetxt: string
   contract?: ContractBlock
 }
-
-export const termLine = (c: ContractBlock) =>
-  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
 
 /** "电子合同": the enterprise's head counts and, by tab, signed employees, unsigned ones, or the contracts. */
 export default definePage((ctx) => {
