@@ -1,5 +1,24 @@
 /** The lines of a contract's head card, as each screen words them. */
 
+/** A contract as the list rows carry it (without its text). */
+export interface ContractSummary {
+  id: unknown
+  status: unknown
+  statustxt: string
+  title: string
+  code?: string
+  group_name: string
+  contract_entpname: string
+  htqx: unknown
+  htqx_dwtxt: string
+  contract_start: string
+  contract_end: string
+  sign_time?: string
+  /** The signing employee and the department, on the enterprise's rows. */
+  sign_uname?: string
+  depart_name?: string
+}
+
 /** A line of the head card; `false` for a line left out. */
 export type ContractLine = string | false
 

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive, type Ref } from 'vue'
 import type { PageContext } from '../../contracts/page'
 import { guardedAction } from '../../common/guardedAction'
 
@@ -102,7 +102,17 @@ export function createPersonForm<F extends Form>(ctx: PageContext, form: () => F
     })
   }
 
-  return { editor, flight, qrsave }
+  return { editor, flight, locked: computed(() => flight.busy || flight.done), qrsave }
+}
+
+/** What the person form's view binds of its page. */
+export interface PersonFormPage {
+  state: { form: Record<string, unknown>; mobile: string }
+  sections: PersonSection[]
+  editor: FieldPopup
+  /** The save button is off: while the save runs, after it succeeded, or while the page says so. */
+  locked: Readonly<Ref<boolean>>
+  qrsave: () => unknown
 }
 
 // ---- the flexible worker's person and pay card: the worker's profile and the project onboarding form

@@ -124,7 +124,7 @@ export default definePage((ctx) => {
     dateValue: [] as string[],
     deptOpen: false,
   })
-  const { editor, flight, qrsave } = createPersonForm(ctx, () => state.form, {
+  const { editor, flight, locked, qrsave } = createPersonForm(ctx, () => state.form, {
     fields: EDIT_FIELDS,
     sexAsNumber: true,
     check: formProblem,
@@ -238,6 +238,7 @@ export default definePage((ctx) => {
     sections,
     editor,
     flight,
+    locked,
     loadData,
     columnOf,
     openColumn,

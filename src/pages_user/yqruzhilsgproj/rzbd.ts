@@ -15,7 +15,7 @@ import {
 export default definePage((ctx) => {
   const q = ctx.query({ projdlid: 0 })
   const state = reactive({ projdlid: q.projdlid, projagentdata: '' as any, mobile: '', form: newWorkerForm() })
-  const { editor, flight, qrsave } = createPersonForm(ctx, () => state.form, {
+  const { editor, flight, locked, qrsave } = createPersonForm(ctx, () => state.form, {
     fields: WORKER_FIELDS,
     check: workerFormProblem,
     save: (form) => {
@@ -52,5 +52,5 @@ export default definePage((ctx) => {
 
   ctx.onLoad(() => void loadData())
 
-  return { state, sections, editor, flight, loadData, qrsave }
+  return { state, sections, editor, flight, locked, loadData, qrsave }
 })

@@ -2,25 +2,8 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
-import { termLine } from '../../../components/contract/contractLines'
+import { termLine, type ContractSummary } from '../../../components/contract/contractLines'
 import { numberOf } from '../../../common/sameCode'
-
-export interface ContractBlock {
-  id: unknown
-  status: unknown
-  statustxt: string
-  title: string
-  code?: string
-  group_name: string
-  contract_entpname: string
-  htqx: unknown
-  htqx_dwtxt: string
-  contract_start: string
-  contract_end: string
-  sign_time?: string
-  sign_uname?: string
-  depart_name?: string
-}
 
 export interface ContractEmployeeRow {
   avatar: string
@@ -29,7 +12,7 @@ export interface ContractEmployeeRow {
   depart_name: string
   ygtypetxt: string
   work_typetxt: string
-  contract?: ContractBlock
+  contract?: ContractSummary
 }
 
 /** "电子合同": the enterprise's head counts and, by tab, signed employees, unsigned ones, or the contracts. */
@@ -44,7 +27,7 @@ export default definePage((ctx) => {
   })
   const base = () => ({ depart_id: 0, isqsht: state.isqsht })
   const people = createPagedList<ContractEmployeeRow>(ctx, { path: '/entpgl/hetong/htempList', fields: () => ({ ...base(), kw: '' }) })
-  const contracts = createPagedList<ContractBlock>(ctx, {
+  const contracts = createPagedList<ContractSummary>(ctx, {
     path: '/entpgl/hetong/hetongList',
     fields: () => ({ ...base(), sta: 0, kw: '' }),
   })

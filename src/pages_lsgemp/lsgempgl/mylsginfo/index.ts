@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import {
   createPersonForm,
@@ -51,5 +51,8 @@ export default definePage((ctx) => {
 
   ctx.onLoad(() => void loadData())
 
-  return { state, sections: WORKER_SECTIONS, editor: person.editor, flight: person.flight, loadData, qrsave }
+  // Nothing is saved before the stored profile has loaded.
+  const locked = computed(() => person.locked.value || state.load !== 'loaded')
+
+  return { state, sections: WORKER_SECTIONS, editor: person.editor, flight: person.flight, locked, loadData, qrsave }
 })
