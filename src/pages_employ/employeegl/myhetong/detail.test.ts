@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import { handBackSignature } from '../../../common/signHandOff'
 import { signatureElement } from '../../../common/signContent'
-import { placeSignature } from '../../../components/contract/contractScreen'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const SIG = signatureElement('data:image/jpeg;base64,QUJD')
@@ -32,8 +31,8 @@ describe('the employee contract screen', () => {
     sign(h, '411')
     await h.back()
     expect(h.vm().state.sign_html).toBe(SIG)
-    // The screen shows the signed body it posts.
-    const signed = placeSignature('body', DOC, SIG)
+    // The screen shows the signed body it posts: its first two placeholders signed, a third left.
+    const signed = `<p>乙方：${SIG}</p><p>附件：${SIG}</p><p>再签：#乙方签章#</p><p>#合同签订日期#</p>`
     expect(h.vm().content.value).toBe(signed)
     h.api.on('/employeegl/myhetong/hetongSignSave', { errcode: 0, msg: '签署成功' })
     await Promise.all([h.vm().submit(), h.vm().submit()])
