@@ -3,7 +3,7 @@
 // list shows the new state. Then every page of that road, and its neighbours, passes the audit.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, control, launch, openApp, signIn, phone, visibleRoute, type Phone } from './support'
+import { a11yViolations, control, launch, openApp, sentRequests, signIn, phone, visibleRoute, type Phone } from './support'
 
 const SEEKER = '13800000001'
 const RECRUITER = '13800000002'
@@ -175,6 +175,34 @@ describe('the other pages of the road', () => {
     if (mobile === RECRUITER) await mineTab(p.page)
     await openApp(p.page, route)
     await top(p.page).getByText(text).first().waitFor({ state: 'visible', timeout: 5000 })
+    await expectClean(p)
+  })
+
+  it("the seeker edits the demo's stored onboarding form in its popup and submits it, and the invitation shows it submitted", async () => {
+    const p = await window()
+    await signIn(p.page, SEEKER)
+    await openApp(p.page, '/pages_user/yqruzhi/index?entpid=5')
+    await top(p.page).getByRole('button', { name: '编辑入职表单' }).tap()
+    await expect.poll(() => visibleRoute(p.page)).toBe('/pages_user/yqruzhi/rzbd')
+    await top(p.page).getByText('深圳大学').waitFor({ state: 'visible', timeout: 5000 })
+    await top(p.page)
+      .getByRole('button', { name: /毕业院校/ })
+      .tap()
+    const input = p.page.getByRole('textbox', { name: '毕业院校' })
+    await expect.poll(() => input.inputValue()).toBe('深圳大学')
+    expect(await a11yViolations(p.page, '.van-popup')).toEqual([])
+    await input.fill('深圳职业技术大学')
+    await p.page.getByRole('button', { name: '确认', exact: true }).tap()
+    await top(p.page).getByText('深圳职业技术大学').waitFor({ state: 'visible' })
+    await top(p.page).getByRole('radio', { name: '女' }).tap()
+    await top(p.page).getByRole('button', { name: '确认提交' }).tap()
+    await p.page.getByText('提交成功，等待HR确认').waitFor({ state: 'visible' })
+    const sent = (await sentRequests()).filter((r) => r.path === '/yqruzhi/editsave')
+    expect(sent.map((r) => r.fields)).toMatchObject([
+      { id: 305, entpid: 5, sex: 2, byyuanxiao: '深圳职业技术大学', xl_id: 4, depart_id: 12 },
+    ])
+    await expect.poll(() => visibleRoute(p.page), { timeout: 5000 }).toBe('/pages_user/yqruzhi/index')
+    await top(p.page).getByText('入职单已提交，等待HR确认入职！').waitFor({ state: 'visible' })
     await expectClean(p)
   })
 

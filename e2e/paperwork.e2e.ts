@@ -263,6 +263,47 @@ describe('payslips', () => {
   })
 })
 
+describe('contracts', () => {
+  it("an employee signs the demo's labour contract on the pad: both signature places show it, and exactly that body is posted", async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    await openApp(page, '/pages_employ/employeegl/myhetong/detail?id=411')
+    await visible(page).getByText('附件确认（乙方）：#乙方签章#').waitFor({ state: 'visible' })
+    await visible(page).getByRole('button', { name: '去签署合同' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myhetong/qianzi')
+    await visible(page).getByText('签署合同《赵强劳动合同》').waitFor({ state: 'visible' })
+    await visible(page).getByText('赵强', { exact: true }).waitFor({ state: 'visible' })
+    // An untouched pad is refused and the page stays.
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('请先签名').waitFor({ state: 'visible' })
+    const line: [number, number][] = []
+    for (let y = 200; y <= 600; y += 10) line.push([200, y])
+    await stroke(page, line)
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myhetong/detail')
+
+    const signatures = visible(page).locator('.vq-rich img')
+    await expect.poll(() => signatures.count()).toBe(2)
+    expect(await visible(page).getByText('#乙方签章#').count()).toBe(0)
+    const src = (await signatures.first().getAttribute('src')) ?? ''
+    expect(src.startsWith('data:image/jpeg;base64,')).toBe(true)
+    expect(await settledViolations(page)).toEqual([])
+    await visible(page).getByRole('button', { name: '确认提交' }).tap()
+    await page.getByText('签署成功').waitFor({ state: 'visible' })
+    const saved = await requestsTo('/employeegl/myhetong/hetongSignSave')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].fields.id).toBe(411)
+    const posted = String(saved[0].fields.content)
+    expect(posted.split(src)).toHaveLength(3)
+    expect(posted).not.toContain('#乙方签章#')
+    expect(posted).not.toContain('<head>')
+    // Reloaded a second later: signed, and the bar is gone.
+    await visible(page).getByText('已签署').waitFor({ state: 'visible', timeout: 5000 })
+    await expect.poll(() => visible(page).getByRole('button', { name: '确认提交' }).count()).toBe(0)
+    expect(p.problems).toEqual([])
+  })
+})
+
 describe('the enterprise reads contracts and approvals', () => {
   it('opens the contract overview by tab and a contract, and an approval with its flow but no decision', async () => {
     const { page } = p

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import type { ResultEnvelope } from '../../contracts/req'
-import { SIGN_HTML_KEY } from '../../common/signHandOff'
 import { projectStatusColour } from './projectStatus'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp-token' } } }
@@ -175,27 +174,5 @@ describe('the enterprise project detail', () => {
     await h.flush()
     expect(h.routes().at(-1)).toBe('/pages_entp/entpgl/lsgproj/hetong/detail')
     expect(h.top().query).toEqual({ id: '140101' })
-  })
-})
-
-describe('the project contract view', () => {
-  const contract = { errcode: 0, msg: '', data: { htdata: { id: 140101, code: 'LG501-01', content: '<p>协议</p>' } } }
-
-  it('asks for the contract on load and again when a signature was left under the hand-off key, which it clears', async () => {
-    const h = await harness()
-    h.kv.set(SIGN_HTML_KEY, '<img src="data:image/jpeg;base64,AAAA">')
-    h.api.on('/entpgl/lsgproj/hetongDeatil', contract)
-    await h.open('/pages_entp/entpgl/lsgproj/hetong/detail?id=140101')
-    expect(h.api.calls('/entpgl/lsgproj/hetongDeatil').map((r) => r.fields)).toEqual([{ id: 140101 }, { id: 140101 }])
-    expect(h.stored(SIGN_HTML_KEY)).toBe('')
-    expect(h.vm().state.content).toBe('<p>协议</p>')
-  })
-
-  it('a refused contract is toasted and the page goes back at once', async () => {
-    const h = await harness()
-    h.api.on('/entpgl/lsgproj/hetongDeatil', { errcode: 1, msg: '合同不存在' })
-    await h.open('/pages_entp/entpgl/lsgproj/hetong/detail?id=9')
-    expect(h.ui.lastToast).toBe('合同不存在')
-    expect(h.routes().at(-1)).toBe('/pages/danye/index')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
+import type { PersonRow, PersonSection } from '../../components/person/personForm'
 import { columnItems, formProblem } from './rzbd'
 
 const EDIT = '/yqruzhi/edit'
@@ -28,12 +29,12 @@ async function openForm(extra: Record<string, unknown> = {}) {
 }
 
 function fill(vm: any) {
-  vm.setinfoShow(1)
-  vm.state.popup.zdvalue = '李明'
-  vm.setinfoQrsave()
-  vm.setinfoShow(3)
-  vm.state.popup.zdvalue = '440305199601011234'
-  vm.setinfoQrsave()
+  vm.editor.setinfoShow(1)
+  vm.editor.popup.zdvalue = '李明'
+  vm.editor.setinfoQrsave()
+  vm.editor.setinfoShow(3)
+  vm.editor.popup.zdvalue = '440305199601011234'
+  vm.editor.setinfoQrsave()
   vm.pickDate('shengri', ['1996', '01', '01'])
   vm.pickColumn('xl', 1)
 }
@@ -59,7 +60,7 @@ describe('the onboarding form', () => {
     const h = await openForm()
     expect(h.api.last(EDIT)!.fields).toEqual({ entpid: 1 })
     fill(h.vm())
-    h.vm().sexChange(2)
+    h.vm().editor.sexChange('2')
     h.vm().pickDept({ id: 12, catname: '前端组' })
     h.api.once(SAVE, { errcode: 0, msg: '提交成功' })
     await h.vm().qrsave()
@@ -119,8 +120,27 @@ describe('the onboarding form', () => {
       zhuanz_time: '2027-01-04',
     })
     expect(h.ui.loadingUp).toBe(false)
+    // Saved is saved: a second tap before the page has gone sends nothing.
+    await h.vm().qrsave()
+    expect(h.api.calls(SAVE)).toHaveLength(1)
     await h.advance(1000)
     expect(h.top().route).toBe('/pages_user/yqruzhi/index')
+  })
+
+  it('shows each row from the form, with its hint while empty, and starts a date picker on its value or today', async () => {
+    const h = await openForm()
+    const rows = (): PersonRow[] => h.vm().sections.flatMap((sec: PersonSection) => sec.rows)
+    const shown = () =>
+      Object.fromEntries(rows().flatMap((r) => (r.kind === 'pick' || r.kind === 'show' ? [[r.label, r.value() || r.kind]] : [])))
+    // A new form: the hire date waits to be picked, though the proposed one goes out as zhuanz_time.
+    expect(shown()).toMatchObject({ 证件类型: '护照', 出生日期: 'pick', 入职时间: 'pick', 入职部门: 'pick' })
+    h.vm().openDate('rztime')
+    expect(h.vm().state.dateValue).toEqual(['2026', '12', '26'])
+    fill(h.vm())
+    h.vm().pickDept({ id: 12, catname: '前端组' })
+    expect(shown()).toMatchObject({ 出生日期: '1996-01-01', 最高学历: '本科', 入职部门: '前端组' })
+    h.vm().openDate('shengri')
+    expect(h.vm().state).toMatchObject({ date: 'shengri', dateValue: ['1996', '01', '01'] })
   })
 
   it('a picked hire date goes out without changing zhuanz_time', async () => {
@@ -154,10 +174,10 @@ describe('the onboarding form', () => {
   it('accepts an emptied name in the popup and stops the save with "请输入姓名"', async () => {
     const h = await openForm()
     fill(h.vm())
-    h.vm().setinfoShow(1)
-    expect(h.vm().state.popup).toMatchObject({ open: true, zdtxt: '姓名', zdvalue: '李明' })
-    h.vm().state.popup.zdvalue = ''
-    h.vm().setinfoQrsave()
+    h.vm().editor.setinfoShow(1)
+    expect(h.vm().editor.popup).toMatchObject({ show: true, zdtxt: '姓名', zdvalue: '李明' })
+    h.vm().editor.popup.zdvalue = ''
+    h.vm().editor.setinfoQrsave()
     await h.vm().qrsave()
     expect(h.ui.toasts).toEqual(['请输入姓名'])
     expect(h.api.calls(SAVE)).toEqual([])
@@ -166,9 +186,9 @@ describe('the onboarding form', () => {
   it('the close icon keeps the field as it was', async () => {
     const h = await openForm()
     fill(h.vm())
-    h.vm().setinfoShow(3)
-    h.vm().state.popup.zdvalue = 'x'
-    h.vm().closePopup()
+    h.vm().editor.setinfoShow(3)
+    h.vm().editor.popup.zdvalue = 'x'
+    h.vm().editor.tsclose5()
     expect(h.vm().state.form.zj_hao).toBe('440305199601011234')
   })
 

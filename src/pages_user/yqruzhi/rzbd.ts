@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import { createOverlay } from '../../components/recruit/applications'
 import { definePage } from '../../contracts/page'
+import { createPersonForm, type EditFields, type PersonSection } from '../../components/person/personForm'
 
 export interface ColumnItem {
   title: string
@@ -33,7 +33,7 @@ export const DATE_PICKERS = {
 export type DatePickerKind = keyof typeof DATE_PICKERS
 
 /** The field-edit popup's fields by `zdtype`. */
-export const EDIT_FIELDS: Record<number, { title: string; field: string }> = {
+export const EDIT_FIELDS: EditFields = {
   1: { title: '姓名', field: 'realname' },
   2: { title: '个人邮箱', field: 'email' },
   3: { title: '证件号', field: 'zj_hao' },
@@ -106,7 +106,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The onboarding form of an enterprise's invitation: person, employment details, check and save. */
 export default definePage((ctx) => {
-  const overlay = createOverlay(ctx)
   const q = ctx.query({ entpid: 0 })
   const state = reactive({
     entpid: q.entpid,
@@ -119,11 +118,21 @@ export default definePage((ctx) => {
     mobile: '',
     zjtype: '' as unknown,
     zjtype_txt: '',
-    popup: { open: false, zdtype: 0, zdtxt: '', zdvalue: '' },
     column: '' as ColumnPickerKind | '',
     date: '' as DatePickerKind | '',
+    /** Where the open date picker starts: the form's value, or today. */
+    dateValue: [] as string[],
     deptOpen: false,
-    saving: false,
+  })
+  const { editor, flight, locked, qrsave } = createPersonForm(ctx, () => state.form, {
+    fields: EDIT_FIELDS,
+    sexAsNumber: true,
+    check: formProblem,
+    save: (form) => {
+      // The document type sent is the one whose text the form shows.
+      const zjtype = isBlank(state.zjtype) ? form.zjtype : state.zjtype
+      return { path: '/yqruzhi/editsave', body: saveBody(state.entpid, form, state, zjtype) }
+    },
   })
 
   async function loadData() {
@@ -149,24 +158,6 @@ export default definePage((ctx) => {
     }
   }
 
-  function setinfoShow(zdtype: number) {
-    const f = EDIT_FIELDS[zdtype]
-    if (!f) return
-    state.popup = { open: true, zdtype, zdtxt: f.title, zdvalue: text(state.form[f.field]) }
-  }
-  /** Writes the popup's text back, empty text included. */
-  function setinfoQrsave() {
-    const f = EDIT_FIELDS[state.popup.zdtype]
-    if (f) state.form[f.field] = state.popup.zdvalue
-    state.popup.open = false
-  }
-  const closePopup = () => (state.popup.open = false)
-
-  function sexChange(sex: number) {
-    state.form.sex = sex
-    state.form.sex_txt = sex === 1 ? '男' : '女'
-  }
-
   const columnOf = (kind: ColumnPickerKind) => columnItems(state.options[COLUMN_PICKERS[kind].options])
   const openColumn = (kind: ColumnPickerKind) => (state.column = kind)
   function pickColumn(kind: ColumnPickerKind, index: number) {
@@ -178,7 +169,12 @@ export default definePage((ctx) => {
     state.form[p.text] = item.title
   }
 
-  const openDate = (kind: DatePickerKind) => (state.date = kind)
+  function openDate(kind: DatePickerKind) {
+    const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(state[DATE_PICKERS[kind].field])
+    const today = new Date(ctx.services.clock.now())
+    state.dateValue = m ? [m[1], m[2], m[3]] : [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
+    state.date = kind
+  }
   function pickDate(kind: DatePickerKind, parts: string[]) {
     state.date = ''
     const [y, m, d] = parts.map(Number)
@@ -203,43 +199,47 @@ export default definePage((ctx) => {
     state.deptOpen = false
   }
 
-  async function qrsave() {
-    if (state.saving) return
-    const problem = formProblem(state.form)
-    if (problem) {
-      ctx.ui.toast(problem)
-      return
-    }
-    state.saving = true
-    overlay.show()
-    let res
-    try {
-      // The document type sent is the one whose text the form shows.
-      const zjtype = isBlank(state.zjtype) ? state.form.zjtype : state.zjtype
-      res = await ctx.req.post('/yqruzhi/editsave', saveBody(state.entpid, state.form, state, zjtype))
-    } catch {
-      state.saving = false
-      return
-    } finally {
-      overlay.hide()
-    }
-    ctx.ui.toast(res.msg)
-    if (res.errcode !== 0) {
-      state.saving = false
-      return
-    }
-    ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-  }
+  const formText = (field: string) => () => text(state.form[field])
+  const sections: PersonSection[] = [
+    {
+      title: '基本信息',
+      rows: [
+        { kind: 'edit', code: 1, required: true },
+        { kind: 'sex' },
+        { kind: 'mobile' },
+        { kind: 'show', label: '证件类型', required: true, value: () => state.zjtype_txt, hint: '请选择' },
+        { kind: 'edit', code: 3, required: true },
+        { kind: 'pick', label: '出生日期', required: true, value: () => state.shengri_txt, open: () => openDate('shengri') },
+        { kind: 'pick', label: '参加工作时间', value: () => state.cjgz_time_txt, open: () => openDate('cjgz') },
+        { kind: 'pick', label: '最高学历', required: true, value: formText('xl_name'), open: () => openColumn('xl') },
+        { kind: 'edit', code: 5 },
+        { kind: 'edit', code: 6, hint: '未设置' },
+        { kind: 'edit', code: 7, hint: '未设置' },
+        { kind: 'edit', code: 2 },
+      ],
+    },
+    {
+      title: '入职详情',
+      rows: [
+        { kind: 'pick', label: '入职身份', value: formText('ygtypetxt'), open: () => openColumn('ygtype') },
+        { kind: 'pick', label: '入职时间', value: () => state.rztime, open: () => openDate('rztime') },
+        { kind: 'pick', label: '工作性质', value: formText('work_typetxt'), open: () => openColumn('work_type') },
+        { kind: 'pick', label: '入职部门', value: formText('depart_name'), open: openDept },
+        { kind: 'pick', label: '入职岗位', value: formText('gw_name'), open: () => openColumn('gw') },
+        { kind: 'pick', label: '入职职务', value: formText('zhiwu_name'), open: () => openColumn('zhiwu') },
+      ],
+    },
+  ]
 
   ctx.onLoad(() => void loadData())
 
   return {
     state,
+    sections,
+    editor,
+    flight,
+    locked,
     loadData,
-    setinfoShow,
-    setinfoQrsave,
-    closePopup,
-    sexChange,
     columnOf,
     openColumn,
     pickColumn,

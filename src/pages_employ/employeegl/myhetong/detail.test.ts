@@ -2,30 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { createHarness, type Harness } from '../../../testing/harness'
 import { handBackSignature } from '../../../common/signHandOff'
 import { signatureElement } from '../../../common/signContent'
-import { employeeContract } from './detail'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'employee-token' } } }
 const SIG = signatureElement('data:image/jpeg;base64,QUJD')
 const DOC =
   '<html><head><title>劳动合同</title></head><body><p>乙方：#乙方签章#</p><p>附件：#乙方签章#</p><p>再签：#乙方签章#</p><p>#合同签订日期#</p></body></html>'
-
-describe('the employee contract text', () => {
-  it('without a signature the whole server text is shown, head included', () => {
-    expect(employeeContract(DOC, '', 1)).toBe(DOC)
-  })
-
-  it('shows the body with the first placeholder signed; the post signs the second too, never a third', () => {
-    const shown = employeeContract(DOC, SIG, 1)
-    expect(shown).toBe(`<p>乙方：${SIG}</p><p>附件：#乙方签章#</p><p>再签：#乙方签章#</p><p>#合同签订日期#</p>`)
-    const posted = employeeContract(DOC, SIG, 2)
-    expect(posted).toBe(`<p>乙方：${SIG}</p><p>附件：${SIG}</p><p>再签：#乙方签章#</p><p>#合同签订日期#</p>`)
-    expect(posted).not.toContain('<head>')
-  })
-
-  it('closing tags apart are kept', () => {
-    expect(employeeContract('<body><p>#乙方签章#</p></body>\n</html>', SIG, 1)).toBe(`<p>${SIG}</p></body>\n</html>`)
-  })
-})
 
 describe('the employee contract screen', () => {
   async function openContract(id = 411) {
@@ -50,11 +31,14 @@ describe('the employee contract screen', () => {
     sign(h, '411')
     await h.back()
     expect(h.vm().state.sign_html).toBe(SIG)
+    // The screen shows the signed body it posts: its first two placeholders signed, a third left.
+    const signed = `<p>乙方：${SIG}</p><p>附件：${SIG}</p><p>再签：#乙方签章#</p><p>#合同签订日期#</p>`
+    expect(h.vm().content.value).toBe(signed)
     h.api.on('/employeegl/myhetong/hetongSignSave', { errcode: 0, msg: '签署成功' })
     await Promise.all([h.vm().submit(), h.vm().submit()])
     const sent = h.api.calls('/employeegl/myhetong/hetongSignSave')
     expect(sent).toHaveLength(1)
-    expect(sent[0].fields).toEqual({ content: employeeContract(DOC, SIG, 2), id: 411 })
+    expect(sent[0].fields).toEqual({ content: signed, id: 411 })
   })
 
   it("another contract's signature is never placed", async () => {

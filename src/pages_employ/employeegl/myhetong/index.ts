@@ -2,25 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
-
-export interface ContractRow {
-  id: unknown
-  status: unknown
-  statustxt: string
-  title: string
-  code?: string
-  group_name: string
-  contract_entpname: string
-  htqx: unknown
-  htqx_dwtxt: string
-  contract_start: string
-  contract_end: string
-  sign_time?: string
-}
-
-/** "合同期限：" line of a contract. */
-export const termLine = (c: ContractRow) =>
-  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
+import { termLine, type ContractSummary } from '../../../components/contract/contractLines'
 
 /** "我的合同": the employee's contracts by state tab, rebuilt from page 1 on every show. */
 export default definePage((ctx) => {
@@ -29,7 +11,7 @@ export default definePage((ctx) => {
     tablist: [] as { name: string; vsta: unknown }[],
     sta: 0 as unknown,
   })
-  const list = createPagedList<ContractRow>(ctx, {
+  const list = createPagedList<ContractSummary>(ctx, {
     path: '/employeegl/myhetong/hetongList',
     fields: () => ({ kw: '', sta: state.sta as number }),
   })
@@ -62,7 +44,7 @@ export default definePage((ctx) => {
     void list.reload()
   }
 
-  function openDetail(row: ContractRow) {
+  function openDetail(row: ContractSummary) {
     const id = String(row.id ?? '')
     if (/^\d+$/.test(id)) void ctx.nav.open(buildUrl('/pages_employ/employeegl/myhetong/detail', { id }))
   }

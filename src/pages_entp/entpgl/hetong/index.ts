@@ -2,24 +2,8 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
+import { termLine, type ContractSummary } from '../../../components/contract/contractLines'
 import { numberOf } from '../../../common/sameCode'
-
-export interface ContractBlock {
-  id: unknown
-  status: unknown
-  statustxt: string
-  title: string
-  code?: string
-  group_name: string
-  contract_entpname: string
-  htqx: unknown
-  htqx_dwtxt: string
-  contract_start: string
-  contract_end: string
-  sign_time?: string
-  sign_uname?: string
-  depart_name?: string
-}
 
 export interface ContractEmployeeRow {
   avatar: string
@@ -28,11 +12,8 @@ export interface ContractEmployeeRow {
   depart_name: string
   ygtypetxt: string
   work_typetxt: string
-  contract?: ContractBlock
+  contract?: ContractSummary
 }
-
-export const termLine = (c: ContractBlock) =>
-  `合同期限：${c.htqx ?? ''}${c.htqx_dwtxt ?? ''} （${c.contract_start ?? ''} ~ ${c.contract_end ?? ''}）`
 
 /** "电子合同": the enterprise's head counts and, by tab, signed employees, unsigned ones, or the contracts. */
 export default definePage((ctx) => {
@@ -46,7 +27,7 @@ export default definePage((ctx) => {
   })
   const base = () => ({ depart_id: 0, isqsht: state.isqsht })
   const people = createPagedList<ContractEmployeeRow>(ctx, { path: '/entpgl/hetong/htempList', fields: () => ({ ...base(), kw: '' }) })
-  const contracts = createPagedList<ContractBlock>(ctx, {
+  const contracts = createPagedList<ContractSummary>(ctx, {
     path: '/entpgl/hetong/hetongList',
     fields: () => ({ ...base(), sta: 0, kw: '' }),
   })

@@ -25,7 +25,7 @@ describe("the agent's own contracts", () => {
     ])
   })
 
-  it('places a handed-back signature in the body once, and posts exactly what is shown, once', async () => {
+  it('places a handed-back signature in the body, and posts exactly what is shown, once', async () => {
     const h = await createHarness(SIGNED_IN)
     h.api.on('/lsgemp/myhetong/hetongDeatil', detail)
     await h.open('/pages_lsgagent/lsgagentgl/myhetong/detail?id=601')
@@ -36,7 +36,8 @@ describe("the agent's own contracts", () => {
     handBackSignature(h.kv, h.clock, { kind: 'lsgemp-contract', id: '601' }, EL)
     await h.back()
     const shown = h.vm().content.value
-    expect(shown).toBe(`<p>乙方：${EL}</p><p>附：#乙方签章#</p>`)
+    // As on the employee's contracts, the body's first two placeholders are signed.
+    expect(shown).toBe(`<p>乙方：${EL}</p><p>附：${EL}</p>`)
     h.api.on('/lsgemp/myhetong/hetongSignSave', { errcode: 0, msg: '签署成功', data: '' })
     await Promise.all([h.vm().submit(), h.vm().submit()])
     expect(h.api.calls('/lsgemp/myhetong/hetongSignSave').map((r) => r.fields)).toEqual([{ content: shown, id: 601 }])

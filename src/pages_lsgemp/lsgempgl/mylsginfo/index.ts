@@ -1,16 +1,26 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
-import { guardedAction } from '../../../common/guardedAction'
-import { createFieldPopup, newPersonForm, personFields, personFormOf, personFormProblem } from '../../../components/lsgemp/personForm'
+import {
+  createPersonForm,
+  newWorkerForm,
+  WORKER_FIELDS,
+  WORKER_SECTIONS,
+  workerFields,
+  workerFormOf,
+  workerFormProblem,
+} from '../../../components/person/personForm'
 
 /** Where the saved profile stands: a save is possible only once it has loaded. */
 export type ProfileLoad = 'loading' | 'loaded' | 'failed'
 
 /** The worker's own profile and pay card: every field required, saved whole. */
 export default definePage((ctx) => {
-  const state = reactive({ form: newPersonForm(), mobile: '', load: 'loading' as ProfileLoad })
-  const editor = createFieldPopup(() => state.form)
-  const flight = guardedAction(ctx, { lockAfterSuccess: true })
+  const state = reactive({ form: newWorkerForm(), mobile: '', load: 'loading' as ProfileLoad })
+  const person = createPersonForm(ctx, () => state.form, {
+    fields: WORKER_FIELDS,
+    check: workerFormProblem,
+    save: (form) => ({ path: '/lsgemp/myLsgInfoEditSave', body: { id: form.id as number, ...workerFields(form) } }),
+  })
 
   async function loadData() {
     state.load = 'loading'
@@ -22,7 +32,7 @@ export default definePage((ctx) => {
       }
       const d = res.data ?? {}
       state.mobile = String(d.mobile ?? '')
-      const stored = personFormOf(d.vdata)
+      const stored = workerFormOf(d.vdata)
       if (stored) state.form = stored
       state.load = 'loaded'
     } catch {
@@ -36,23 +46,13 @@ export default definePage((ctx) => {
       ctx.ui.toast(state.load === 'failed' ? '信息读取失败，请重新加载' : '信息加载中，请稍候')
       return Promise.resolve(false)
     }
-    const problem = personFormProblem(state.form)
-    if (problem) {
-      ctx.ui.toast(problem)
-      return Promise.resolve(false)
-    }
-    const body = { id: state.form.id as number, ...personFields(state.form) }
-    return flight.run('', async (settle) => {
-      const res = await ctx.req.post('/lsgemp/myLsgInfoEditSave', body)
-      settle()
-      ctx.ui.toast(res.msg)
-      if (res.errcode !== 0) return false
-      ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-      return true
-    })
+    return person.qrsave()
   }
 
   ctx.onLoad(() => void loadData())
 
-  return { state, editor, flight, loadData, qrsave }
+  // Nothing is saved before the stored profile has loaded.
+  const locked = computed(() => person.locked.value || state.load !== 'loaded')
+
+  return { state, sections: WORKER_SECTIONS, editor: person.editor, flight: person.flight, locked, loadData, qrsave }
 })

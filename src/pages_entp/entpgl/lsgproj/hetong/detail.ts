@@ -1,5 +1,5 @@
-import { definePage } from '../../../../contracts/page'
-import { createProjectContract } from '../../../../components/project/projectContract'
+import { contractScreen } from '../../../../components/contract/contractScreen'
+import { projectContractLines } from '../../../../components/contract/contractLines'
 
 /** A worker's project contract, as the enterprise reads it. */
-export default definePage((ctx) => createProjectContract(ctx, { path: '/entpgl/lsgproj/hetongDeatil' }))
+export default contractScreen({ detail: '/entpgl/lsgproj/hetongDeatil', lines: (h) => projectContractLines(h, false) })

@@ -1,5 +1,5 @@
-import { definePage } from '../../../../contracts/page'
-import { createProjectContract } from '../../../../components/project/projectContract'
+import { contractScreen } from '../../../../components/contract/contractScreen'
+import { projectContractLines } from '../../../../components/contract/contractLines'
 
 /** A worker's project contract as the agent sees it, with the worker's agent. */
-export default definePage((ctx) => createProjectContract(ctx, { path: '/lsgagent/lsgproj/hetongDeatil' }))
+export default contractScreen({ detail: '/lsgagent/lsgproj/hetongDeatil', lines: (h) => projectContractLines(h, true) })
