@@ -54,12 +54,12 @@ export function employmentLines(c: ContractFacts): ContractLine[] {
 }
 
 /**
- * A worker's project contract as the enterprise and the agent read it: the number shown is the
- * contract's id, and only for a contract that has a code.
+ * A worker's project contract as the enterprise and the agent read it. Its number is the
+ * contract's code, as on every other contract screen; a contract without one shows no number.
  */
 export function projectContractLines(c: ContractFacts, agent: boolean): ContractLine[] {
   return [
-    c.code ? line('合同编号：', c.id) : false,
+    lineWhen('合同编号：', c.code),
     line('所属项目：', c.lsgproj_title),
     agent && line('所属代理：', c.agentname),
     line('灵工姓名：', c.sign_uname),

@@ -93,18 +93,18 @@ describe('the head card of each contract screen', () => {
       ['签署员工：李明', '所属部门：仓储部', ...EMPLOYMENT],
       ['签署员工：李明', '所属部门：仓储部', ...UNCODED_EMPLOYMENT],
     ],
-    // The project views show the contract's id as its number, and only for a contract with a code.
+    // The project views show the contract's code as its number, as the others do.
     [
       '/pages_entp/entpgl/lsgproj/hetong/detail',
       '/entpgl/lsgproj/hetongDeatil',
-      ['合同编号：5', '所属项目：前海项目', '灵工姓名：李明', '合同期限：2026-01-01 ~ 2028-12-31', '签订日期：2026-01-02'],
+      ['合同编号：HT-5', '所属项目：前海项目', '灵工姓名：李明', '合同期限：2026-01-01 ~ 2028-12-31', '签订日期：2026-01-02'],
       ['所属项目：前海项目', '灵工姓名：李明', '合同期限：2026-01-01 ~ 2028-12-31'],
     ],
     [
       '/pages_lsgagent/lsgagentgl/lsgproj/hetong/detail',
       '/lsgagent/lsgproj/hetongDeatil',
       [
-        '合同编号：5',
+        '合同编号：HT-5',
         '所属项目：前海项目',
         '所属代理：鹏城代理',
         '灵工姓名：李明',
