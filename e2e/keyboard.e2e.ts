@@ -39,8 +39,12 @@ function focusNow(page: Page): Promise<Focus> {
     const covered = !!el.closest('[inert]') || (!!host && !host.classList.contains('vq-page--top'))
     const overlay = el.closest('.van-popup, [role="dialog"]')
     const where = covered ? 'covered' : overlay ? 'overlay' : host ? 'top' : el.closest('.vq-tabbar') ? 'tabbar' : 'elsewhere'
-    const cs = getComputedStyle(el)
-    const ring = (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) || cs.boxShadow !== 'none'
+    // A page that has the focus itself is ringed by its host, round the screen.
+    const cs = el.classList.contains('vq-page') ? null : getComputedStyle(el)
+    const frame = cs ? null : getComputedStyle(el.parentElement!, '::after')
+    const ring = cs
+      ? (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) > 0) || cs.boxShadow !== 'none'
+      : frame!.borderStyle !== 'none' && parseFloat(frame!.borderWidth) > 0
     return { name, role: el.getAttribute('role') ?? el.tagName.toLowerCase(), where, ring }
   })
 }
