@@ -2,7 +2,7 @@
 // never reaches a page under the one on screen, and three roads walked without a tap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, openApp, sentRequests, signIn, visibleRoute } from './support'
+import { type Phone, a11yViolations, enterAsEmployee, freshPhoneEachTest, openApp, sentRequests, signIn, visibleRoute } from './support'
 
 let p: Phone
 
@@ -239,12 +239,7 @@ describe('pages under the one on screen', () => {
 
   it('are out of the Tab order: past the leave form’s last control, the focus comes round to the form again', async () => {
     const { page } = p
-    await signIn(page, FILER)
-    await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
-    await top(page)
-      .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
-      .tap()
-    await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
+    await enterAsEmployee(page, FILER)
     await top(page).getByRole('button', { name: '我的审批' }).tap()
     await top(page).getByRole('button', { name: '发起审批' }).tap()
     await page.getByRole('button', { name: '请假' }).tap()
