@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, freshPhoneEachTest, inkAt, openApp, phone, sentRequests, visibleRoute, signIn } from './support'
+import {
+  type Phone,
+  a11yViolations,
+  enterAsEmployee,
+  freshPhoneEachTest,
+  inkAt,
+  openApp,
+  phone,
+  sentRequests,
+  signIn,
+  visibleRoute,
+} from './support'
 import type { Browser } from 'playwright-core'
 
 let p: Phone
@@ -49,16 +60,6 @@ async function strokeInk(page: Page, name: string) {
 async function settledViolations(page: Page) {
   await page.waitForTimeout(400)
   return a11yViolations(page)
-}
-
-/** Signs in and enters the employee console from "我的组织" (the role token is stored on the way). */
-async function enterAsEmployee(page: Page, mobile: string) {
-  await signIn(page, mobile)
-  await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
-  await visible(page)
-    .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
-    .tap()
-  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
 }
 
 /** Confirms the open Vant picker (its toolbar button). */

@@ -123,6 +123,17 @@ export async function signIn(page: Page, mobile: string, password = 'demo1234'):
   await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
 }
 
+/** Signs in and enters the employee console from "我的组织" (the role token is stored on the way). */
+export async function enterAsEmployee(page: Page, mobile: string): Promise<void> {
+  await signIn(page, mobile)
+  await page.locator('.vq-tabbar').getByText('工作台', { exact: true }).first().tap()
+  await page
+    .locator('.vq-page--top')
+    .getByRole('button', { name: /南山智造电子厂.*我入职的企业/ })
+    .tap()
+  await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages_employ/employeegl/index')
+}
+
 /**
  * One browser for the file, and for every test the sandbox reset and a fresh phone (the last
  * one closed), handed to `use`.

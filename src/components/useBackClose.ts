@@ -1,25 +1,35 @@
 import { onBeforeUnmount, onDeactivated, watch, type WatchSource } from 'vue'
 import { useCore } from '../app/coreKey'
+import { trackKitPopup } from '../platform/browser/kitOverlays'
+import type { ReleaseHold } from '../platform/browser/overlayFocus'
 
 /**
- * While `shown` is true, the phone's back closes the overlay (through `close`) before it closes
- * the page. Kit popups keep `close-on-popstate` off and use this instead.
+ * While `shown` is true, the overlay (the kit popup that opens with it) is modal: the phone's back
+ * and Escape close it through `close`, before the page; it takes the focus and keeps Tab inside;
+ * and when it closes, the focus goes back to the control that opened it. Kit popups keep
+ * `close-on-popstate` off and use this instead.
  */
 export function useBackClose(shown: WatchSource<boolean>, close: () => void): void {
   const core = useCore()
   let release: (() => void) | null = null
-  const drop = () => {
+  let unhold: ReleaseHold | null = null
+  const drop = (restore: boolean) => {
     release?.()
     release = null
+    unhold?.(restore)
+    unhold = null
   }
   watch(
     shown,
     (on) => {
-      if (on && !release) release = core.onBackClose(close)
-      else if (!on) drop()
+      if (on && !release) {
+        release = core.onBackClose(close)
+        unhold = trackKitPopup({ close })
+      } else if (!on) drop(true)
     },
     { immediate: true },
   )
-  onDeactivated(drop)
-  onBeforeUnmount(drop)
+  // A page that goes away takes its overlay along: the focus is the page host's business then.
+  onDeactivated(() => drop(false))
+  onBeforeUnmount(() => drop(false))
 }

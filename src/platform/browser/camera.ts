@@ -1,6 +1,7 @@
 import type { Camera } from '../camera'
 import type { PermissionNotice } from '../permission'
 import { BrowserMediaPicker } from './devices'
+import { holdOverlay, type ReleaseHold } from './overlayFocus'
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
@@ -33,20 +34,25 @@ function viewfinder(stream: MediaStream, onBackClose: (close: () => void) => () 
     bar.append(cancel, shoot)
     overlay.append(video, bar)
     let release = () => {}
+    let unhold: ReleaseHold = () => {}
     let finished = false
     const done = (taken: boolean) => {
       if (finished) return
       finished = true
       release()
+      // Back to the control that asked for the photo, while the viewfinder still holds the focus.
+      unhold()
       overlay.remove()
       resolve(taken ? video : null)
     }
     release = onBackClose(() => done(false))
     shoot.addEventListener('click', () => done(true))
     cancel.addEventListener('click', () => done(false))
+    const opener = document.activeElement
     document.body.appendChild(overlay)
     void video.play().catch(() => {})
     shoot.focus()
+    unhold = holdOverlay(overlay, { close: () => done(false), opener })
   })
 }
 

@@ -1,4 +1,6 @@
 import type { AudioRecorder, Clipboard, ImagePreview, MediaPicker, MediaPlayer, PhoneDialer } from '../devices'
+import { trackKitPopup } from './kitOverlays'
+import type { ReleaseHold } from './overlayFocus'
 
 /** Opens the browser's file chooser; resolves with the chosen files, or none when dismissed. */
 function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise<File[]> {
@@ -62,16 +64,23 @@ export class BrowserImagePreview implements ImagePreview {
 
   show(urls: string[], current = 0): void {
     if (!urls.length) return
+    const opener = document.activeElement
     // The viewer is fetched on first use: most pages never show it.
     void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
       let release = () => {}
+      let unhold: ReleaseHold = () => {}
       const viewer = showImagePreview({
         images: urls,
         startPosition: Math.min(Math.max(0, current), urls.length - 1),
         closeOnPopstate: false,
-        onClose: () => release(),
+        onClose: () => {
+          release()
+          unhold()
+        },
       })
-      release = this.onBackClose(() => viewer?.close())
+      const close = () => viewer?.close()
+      release = this.onBackClose(close)
+      unhold = trackKitPopup({ selector: '.van-image-preview', close, opener })
     })
   }
 }

@@ -2,6 +2,8 @@ import { reactive } from 'vue'
 import type { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import type { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog'
 import { toToastOptions, type ActionSheetOptions, type FeedbackUi, type ModalOptions, type ToastOptions } from '../feedback'
+import { trackKitPopup } from './kitOverlays'
+import type { ReleaseHold } from './overlayFocus'
 
 /** State of the app's own overlays (action sheet, nav-bar busy mark), drawn by the shell. */
 export const overlayState = reactive({
@@ -68,6 +70,8 @@ export class VantFeedbackUi implements FeedbackUi {
   }
 
   async showModal(options: ModalOptions) {
+    // The control that asked, before the kit has loaded: the focus goes back to it.
+    const opener = document.activeElement
     const kit = await feedbackKit()
     const base = {
       title: options.title || undefined,
@@ -80,24 +84,32 @@ export class VantFeedbackUi implements FeedbackUi {
     // A back closes the dialog as its cancel (or its only button) would.
     let backed!: () => void
     const byBack = new Promise<'back'>((resolve) => (backed = () => resolve('back')))
-    const release = this.onBackClose(() => {
+    const dismiss = () => {
       kit.closeDialog()
       backed()
-    })
+    }
+    const release = this.onBackClose(dismiss)
+    let unhold: ReleaseHold = () => {}
     try {
       if (options.showCancel === false) {
-        await Promise.race([kit.showDialog(base), byBack])
+        const shown = kit.showDialog(base)
+        unhold = trackKitPopup({ selector: '.van-dialog', close: dismiss, opener })
+        await Promise.race([shown, byBack])
         return { confirm: true, cancel: false }
       }
-      const answer = await Promise.race([kit.showConfirmDialog(base).then(() => 'confirm' as const), byBack])
+      const shown = kit.showConfirmDialog(base).then(() => 'confirm' as const)
+      unhold = trackKitPopup({ selector: '.van-dialog', close: dismiss, opener })
+      const answer = await Promise.race([shown, byBack])
       return answer === 'confirm' ? { confirm: true, cancel: false } : { confirm: false, cancel: true }
     } catch {
       return { confirm: false, cancel: true }
     } finally {
       release()
+      unhold()
     }
   }
 
+  /** Drawn by the shell, which holds the focus in it (`trackKitPopup`). */
   showActionSheet(items: string[], options?: ActionSheetOptions): Promise<number> {
     return new Promise((resolve) => {
       overlayState.sheet?.resolve(-1)
