@@ -15,6 +15,27 @@ export interface PostMarker {
   callout: string
 }
 
+/** Whether a post carries a position that a map can show. */
+export function hasPosition(v: { lat?: unknown; lng?: unknown } | '' | null | undefined): boolean {
+  return (
+    !!v &&
+    v.lat !== '' &&
+    v.lng !== '' &&
+    v.lat != null &&
+    v.lng != null &&
+    Number.isFinite(Number(v.lat)) &&
+    Number.isFinite(Number(v.lng))
+  )
+}
+
+/** The one marker of a post's map, at its position, with a callout that always shows; none without a position. */
+export function postMarkers(v: { lat?: unknown; lng?: unknown } | '' | null | undefined, callout: unknown): PostMarker[] {
+  if (!v || !hasPosition(v)) return []
+  return [
+    { latitude: Number(v.lat), longitude: Number(v.lng), iconPath: LOCATION_ICON, width: 40, height: 40, callout: String(callout ?? '') },
+  ]
+}
+
 /** The part of a post page's state that the shared actions read and write. */
 export interface PostDetailState {
   id: number | string
@@ -45,32 +66,10 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
     return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
   })
 
-  const hasPosition = () => {
-    const v = state.viewdata
-    return (
-      !!v &&
-      v.lat !== '' &&
-      v.lng !== '' &&
-      v.lat != null &&
-      v.lng != null &&
-      Number.isFinite(Number(v.lat)) &&
-      Number.isFinite(Number(v.lng))
-    )
-  }
+  const positioned = () => hasPosition(state.viewdata)
 
   function placeMarker() {
-    state.markers = hasPosition()
-      ? [
-          {
-            latitude: Number(state.viewdata.lat),
-            longitude: Number(state.viewdata.lng),
-            iconPath: LOCATION_ICON,
-            width: 40,
-            height: 40,
-            callout: String(state.entpinfo?.title ?? ''),
-          },
-        ]
-      : []
+    state.markers = postMarkers(state.viewdata, state.entpinfo?.title)
   }
 
   function addllrcd() {
@@ -98,7 +97,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
   }
 
   async function getJobTqjuli() {
-    if (!hasPosition()) return
+    if (!positioned()) return
     try {
       const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
       const restxt = res.errcode === 0 ? res.data?.restxt : ''
@@ -115,7 +114,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
     if (state.savingHome) return
     state.savingHome = true
     try {
-      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
+      const near = positioned() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
       const place = await ctx.services.mapPicker.choose(near)
       if (!place || !ctx.alive()) return
       const res = await ctx.req.post('/member/jtzzinfosave', {
@@ -134,7 +133,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
 
   /** The marker's callout hands the work place to the phone's map app. */
   function openMapApp() {
-    if (!hasPosition()) return
+    if (!positioned()) return
     ctx.services.mapApps.open({
       latitude: Number(state.viewdata.lat),
       longitude: Number(state.viewdata.lng),
