@@ -4,8 +4,9 @@ import type { PageContext } from '../../contracts/page'
 export const SAVED_BACK_MS = 1000
 
 /**
- * The save of a one-screen résumé form: a problem stops it with a toast; the answer's text is
- * toasted, and on success the form goes back a moment later and takes no more taps until it has.
+ * The save of a one-screen form (a résumé part, a post): a problem stops it with a toast; the
+ * answer's text is toasted, and on success `saved` runs (a reload flag for the page below), the
+ * form goes back a moment later and takes no more taps until it has.
  */
 export function createSaveAndBack(ctx: PageContext, state: { saving: boolean }) {
   let done = false
@@ -18,7 +19,7 @@ export function createSaveAndBack(ctx: PageContext, state: { saving: boolean }) 
     ctx.timers.setTimeout(() => void ctx.nav.back(), SAVED_BACK_MS)
   }
 
-  async function save(check: () => string, path: string, fields: () => Record<string, unknown>) {
+  async function save(check: () => string, path: string, fields: () => Record<string, unknown>, saved?: () => void) {
     if (busy()) return
     const problem = check()
     if (problem) {
@@ -31,7 +32,10 @@ export function createSaveAndBack(ctx: PageContext, state: { saving: boolean }) 
       const res = await ctx.req.post(path, fields())
       ctx.ui.hideLoading()
       ctx.ui.toast({ title: res.msg, icon: 'none' })
-      if (res.errcode === 0) leave()
+      if (res.errcode === 0) {
+        saved?.()
+        leave()
+      }
     } catch {
       ctx.ui.hideLoading()
     } finally {
