@@ -4,6 +4,7 @@ import { buildUrl } from '../../platform/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import { wholePicture } from '../../common/picture'
 import { seekerChatUrl } from './chatRoute'
+import { createPostLoad } from '../post/postPreview'
 
 export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
 export const LOCATION_ICON = '/static/images/location.png'
@@ -76,8 +77,6 @@ const LOGIN_URL = buildUrl('/pages/public/login', { isback: 1 })
  * favourite, the browsing record, the seeker-only guard and the chat.
  */
 export function usePostDetail(ctx: PageContext, state: PostDetailState, options: PostDetailOptions) {
-  let generation = 0
-
   const logo = computed(() => wholePicture(state.entpinfo?.logo))
 
   const photos = computed<string[]>(() => {
@@ -175,17 +174,10 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
    * The post and its company, reloaded on every show; only the answer for the latest load is
    * taken. A signed-in member's load records the visit and asks the commute line.
    */
-  async function loadData() {
-    const mine = ++generation
-    try {
-      const res = await ctx.req.post(options.path, { id: state.id })
-      if (mine !== generation) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-        return
-      }
-      const d = res.data ?? {}
+  const loadData = createPostLoad(ctx, {
+    path: options.path,
+    id: () => state.id,
+    apply(d) {
       state.viewdata = d.viewdata ?? ''
       state.entpinfo = d.entpinfo ?? ''
       state.isfav = numberOf(d.isfav)
@@ -198,10 +190,8 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
         addllrcd()
         void getJobTqjuli()
       }
-    } catch {
-      // A failed channel keeps what the page shows.
-    }
-  }
+    },
+  })
 
   /**
    * The guard of an action for job seekers: a guest goes to the sign-in page, a recruiter is

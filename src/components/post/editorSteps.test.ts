@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
+import { stepped } from './editorSteps'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp' } } }
 const STORED_PLACE = { lat: '22.54', lng: '114.05', dizhi: '福田区福中三路', areaid: 440304, areatxt: '广东省 深圳市 福田区' }
@@ -44,5 +45,19 @@ describe('the map pick of the post editors', () => {
     expect(h.api.calls('/com/mapregeo')).toEqual([])
     expect(record(h.vm())).toMatchObject({ lat: '', lng: '', dizhi: '' })
     expect(h.vm().place.placed()).toBe(false)
+  })
+})
+
+describe('the number steppers', () => {
+  it.each([
+    [1, -1, 1, 1],
+    [1, 1, 1, 2],
+    ['', 1, 1, 1],
+    ['abc', -1, 1, 1],
+    ['20', -1, 0, 19],
+    ['0.5', -1, 0, 0],
+    ['19.99', 1, 0, 20.99],
+  ])('%j stepped by %i with the minimum %i gives %j', (value, by, min, next) => {
+    expect(stepped(value, by, min)).toBe(next)
   })
 })

@@ -16,11 +16,19 @@ export function ageRange(post: { nl_yq: unknown; nl_min: unknown; nl_max: unknow
   return { nl_min: ranged ? numberOf(post.nl_min) : 0, nl_max: ranged ? numberOf(post.nl_max) : 0 }
 }
 
-export interface OptionSheetDef<T = any> {
+/**
+ * A stepper's next value: `by` added to the number it shows (an empty or unreadable entry counts
+ * as 0), never below `min`, to two places.
+ */
+export function stepped(value: unknown, by: number, min: number): number {
+  const n = Number(value)
+  return Math.max(min, Math.round(((Number.isFinite(n) ? n : 0) + by) * 100) / 100)
+}
+
+/** A sheet over server options, each shown by its `name`. */
+export interface OptionSheetDef<T extends { name: string } = any> {
   title: string
   options: () => T[]
-  /** The text an option shows. */
-  name: (option: T) => string
   pick: (option: T) => void
 }
 
@@ -31,7 +39,7 @@ export function useOptionSheets<K extends string>(defs: Record<K, OptionSheetDef
   const title = computed(() => current()?.title ?? '')
   const items = computed(() => {
     const def = current()
-    return def ? def.options().map((o) => def.name(o)) : []
+    return def ? def.options().map((o) => String(o.name)) : []
   })
 
   function open(kind: K) {

@@ -5,6 +5,7 @@ import { createPagedList } from '../../common/pagedList'
 import { numberOf } from '../../common/sameCode'
 import { wholePicture } from '../../common/picture'
 import { createActionConfirm } from '../recruit/actionConfirm'
+import { reloadOnFlag } from '../recruit/reloadFlag'
 import type { RowAction } from '../recruit/applicantList'
 
 /** What every row of an enterprise's post list carries. */
@@ -35,8 +36,6 @@ export function postTone(row: { pstatus?: unknown }, shelf: unknown): 'green' | 
   const code = isApproved(row) ? numberOf(shelf) : numberOf(row.pstatus)
   return code === 1 ? 'green' : code === 2 ? 'red' : code === 3 ? 'grey' : ''
 }
-
-const RELOAD_KEY = 'isreloadf1'
 
 /**
  * An enterprise's list of its own posts by state: paged, reloaded after a save in the editor,
@@ -100,11 +99,7 @@ export function usePostList<T extends PostRowBase>(ctx: PageContext, options: Po
   }
 
   ctx.onLoad(() => void list.reload())
-  ctx.onShow(() => {
-    if (numberOf(ctx.kv.get(RELOAD_KEY)) !== 1) return
-    ctx.kv.set(RELOAD_KEY, '')
-    void list.reload()
-  })
+  reloadOnFlag(ctx, list)
   ctx.onReachBottom(() => void list.next())
 
   return {

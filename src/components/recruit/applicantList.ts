@@ -4,6 +4,7 @@ import { createPagedList } from '../../common/pagedList'
 import { wholePicture } from '../../common/picture'
 import { DEFAULT_AVATAR, recruiterChatUrl, resumeUrl } from './applications'
 import { createActionConfirm } from './actionConfirm'
+import { reloadOnFlag } from './reloadFlag'
 
 /** What every applicant, interview, sign-up and pool row carries. */
 export interface ApplicantRowBase {
@@ -38,8 +39,6 @@ export interface ApplicantListOptions<T> {
   /** Starts again from page 1 when shown after an editor raised `isreloadf1`. */
   reloadFlag?: boolean
 }
-
-const RELOAD_KEY = 'isreloadf1'
 
 /**
  * One of the enterprise's lists of people who answered a post: filtered by a state tab, paged,
@@ -81,12 +80,7 @@ export function useApplicantList<T extends ApplicantRowBase>(ctx: PageContext, o
   const gochat = (row: T) => void ctx.nav.open(recruiterChatUrl(row, options.jobtype))
 
   ctx.onLoad(() => void list.reload())
-  if (options.reloadFlag)
-    ctx.onShow(() => {
-      if (ctx.kv.get(RELOAD_KEY) !== 1) return
-      ctx.kv.set(RELOAD_KEY, '')
-      void list.reload()
-    })
+  if (options.reloadFlag) reloadOnFlag(ctx, list)
   ctx.onReachBottom(() => void list.next())
 
   return {

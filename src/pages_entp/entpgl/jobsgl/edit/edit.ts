@@ -2,6 +2,7 @@ import { computed, reactive } from 'vue'
 import { definePage } from '../../../../contracts/page'
 import { buildUrl } from '../../../../platform/url'
 import { createSaveAndBack } from '../../../../components/resume/saveAndBack'
+import { raiseReloadFlag } from '../../../../components/recruit/reloadFlag'
 import {
   AGE_RANGE,
   ageRange,
@@ -99,25 +100,21 @@ export default definePage((ctx) => {
     gzjy: {
       title: '工作经验',
       options: () => state.gzjyarr,
-      name: (o: IdName) => o.name,
       pick: (o: IdName) => ((state.gzjy_id = o.id), (state.gzjy_txt = o.name)),
     },
     xl: {
       title: '最低学历',
       options: () => state.xlarr,
-      name: (o: IdName) => o.name,
       pick: (o: IdName) => ((state.xl_id = o.id), (state.xl_txt = o.name)),
     },
     xztype: {
       title: '岗位薪资',
       options: () => state.xztypearr,
-      name: (o: CodeName) => o.name,
       pick: (o: CodeName) => ((state.xinzi_type = o.zdval), (state.xinzi_type_txt = o.name)),
     },
     nlyq: {
       title: '年龄要求',
       options: () => state.nl_yqarr,
-      name: (o: CodeName) => o.name,
       pick: (o: CodeName) => ((state.nl_yq = o.zdval), (state.nl_yq_txt = o.name)),
     },
   })
@@ -225,12 +222,6 @@ export default definePage((ctx) => {
     state.xinzi_xznum_txt = item.title
   }
 
-  /** The head-count stepper: never below 1. */
-  function stepZpnum(by: 1 | -1) {
-    const n = Math.trunc(Number(state.zpnum))
-    state.zpnum = Math.max(1, (Number.isFinite(n) ? n : 0) + by)
-  }
-
   function setDelivery(kind: '1' | '2') {
     state.delivery_kind = kind
   }
@@ -313,7 +304,7 @@ export default definePage((ctx) => {
   }
 
   function submit() {
-    return saver.save(firstProblem, '/entpgl/jobsgl/jobssave', body, () => ctx.kv.set('isreloadf1', 1))
+    return saver.save(firstProblem, '/entpgl/jobsgl/jobssave', body, () => raiseReloadFlag(ctx))
   }
 
   return {
@@ -329,7 +320,6 @@ export default definePage((ctx) => {
     setGwlx,
     setXznum,
     setDelivery,
-    stepZpnum,
     gotoZhineng,
     gotoMs,
     gotoKeywords,

@@ -5,6 +5,7 @@ import { numberOf, sameCode } from '../../../../common/sameCode'
 import { createHoursPicker } from '../../../../components/flex/hoursPicker'
 import { UPDATE_WORK_CATE } from '../../../../components/category/categoryColumns'
 import { createSaveAndBack } from '../../../../components/resume/saveAndBack'
+import { raiseReloadFlag } from '../../../../components/recruit/reloadFlag'
 import { ageRange, takeDescription, useDeadline, useOptionSheets, usePlaceStep } from '../../../../components/post/editorSteps'
 
 const MY_WORKD_CATE = 1
@@ -80,19 +81,16 @@ export default definePage((ctx) => {
     jszq: {
       title: '结算周期',
       options: () => state.jszqarr,
-      name: (o: OptionItem) => o.name,
       pick: (o: OptionItem) => ((form.jszq_type = o.zdval), (state.jszq_txt = o.name)),
     },
     sex: {
       title: '性别要求',
       options: () => state.sexarr,
-      name: (o: OptionItem) => o.name,
       pick: (o: OptionItem) => ((form.sex = o.zdval), (state.sex_txt = o.name)),
     },
     nl: {
       title: '年龄要求',
       options: () => state.nl_yqarr,
-      name: (o: OptionItem) => o.name,
       pick: (o: OptionItem) => ((form.nl_yq = o.zdval), (state.nl_yq_txt = o.name)),
     },
   })
@@ -218,7 +216,7 @@ export default definePage((ctx) => {
       '/entpgl/jobslggl/jobssave',
       // Hidden fields never carry stale numbers: the age range only with "年龄范围".
       () => ({ ...form, ...ageRange(form) }),
-      () => ctx.kv.set('isreloadf1', 1),
+      () => raiseReloadFlag(ctx),
     )
   }
 
