@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskIdNumber, serverPicture } from './picture'
+import { maskIdNumber, serverPicture, wholePicture } from './picture'
 
 describe('server picture addresses', () => {
   it.each([
@@ -17,6 +17,21 @@ describe('server picture addresses', () => {
     [12, ''],
   ])('%s → %s', (value, shown) => {
     expect(serverPicture('/files/', value)).toBe(shown)
+  })
+})
+
+describe('whole picture addresses', () => {
+  it.each([
+    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
+    ['/files/logo.png', '/files/logo.png'],
+    ['  /static/images/ava.jpg ', '/static/images/ava.jpg'],
+    ['javascript:alert(1)', ''],
+    ['//evil.example/x.png', ''],
+    ['/x.png" onerror="y', ''],
+    ['uploads/a.png', ''],
+    [42, ''],
+  ])('%j is shown as %j', (value, shown) => {
+    expect(wholePicture(value)).toBe(shown)
   })
 })
 

@@ -12,6 +12,17 @@ export function serverPicture(staticsfile: string, value: unknown): string {
   return staticsfile + path
 }
 
+/**
+ * A picture address the server gives whole (an avatar, a logo, a QR code): an http(s) address or a
+ * path of this app's own origin, with nothing in it that could leave the attribute; anything else
+ * shows nothing.
+ */
+export function wholePicture(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const v = value.trim()
+  return /^(https?:\/\/|\/(?!\/))[^\s"'<>()\\]*$/i.test(v) ? v : ''
+}
+
 /** An ID-card number as it shows once entered: the first three and last four characters. */
 export function maskIdNumber(value: string): string {
   if (value.length <= 7) return value ? '*'.repeat(value.length) : ''

@@ -23,12 +23,14 @@ export interface MapApps {
   open(place: MapPlace): void
 }
 
-/** Answers from a queue the test fills; cancels when empty. */
+/** Answers from a queue the test fills; cancels when empty. Keeps where each pick was to open. */
 export class FakeMapPicker implements MapPicker {
   readonly answers: (PickedPlace | null)[] = []
+  readonly opened: ({ latitude: number; longitude: number } | undefined)[] = []
   calls = 0
-  choose(): Promise<PickedPlace | null> {
+  choose(near?: { latitude: number; longitude: number }): Promise<PickedPlace | null> {
     this.calls++
+    this.opened.push(near)
     return Promise.resolve(this.answers.shift() ?? null)
   }
 }

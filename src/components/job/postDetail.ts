@@ -1,7 +1,10 @@
 import { computed } from 'vue'
 import type { PageContext } from '../../contracts/page'
 import { buildUrl } from '../../platform/url'
-import { numberOf } from '../../common/sameCode'
+import { numberOf, sameCode } from '../../common/sameCode'
+import { wholePicture } from '../../common/picture'
+import { seekerChatUrl } from './chatRoute'
+import { createPostLoad } from '../post/postPreview'
 
 export const DEFAULT_TQJULI = '添加住址信息，通勤距离一目了然'
 export const LOCATION_ICON = '/static/images/location.png'
@@ -15,12 +18,36 @@ export interface PostMarker {
   callout: string
 }
 
+/** Whether a post carries a position that a map can show. */
+export function hasPosition(v: { lat?: unknown; lng?: unknown } | '' | null | undefined): boolean {
+  return (
+    !!v &&
+    v.lat !== '' &&
+    v.lng !== '' &&
+    v.lat != null &&
+    v.lng != null &&
+    Number.isFinite(Number(v.lat)) &&
+    Number.isFinite(Number(v.lng))
+  )
+}
+
+/** The one marker of a post's map, at its position, with a callout that always shows; none without a position. */
+export function postMarkers(v: { lat?: unknown; lng?: unknown } | '' | null | undefined, callout: unknown): PostMarker[] {
+  if (!v || !hasPosition(v)) return []
+  return [
+    { latitude: Number(v.lat), longitude: Number(v.lng), iconPath: LOCATION_ICON, width: 40, height: 40, callout: String(callout ?? '') },
+  ]
+}
+
 /** The part of a post page's state that the shared actions read and write. */
 export interface PostDetailState {
   id: number | string
   viewdata: any
   entpinfo: any
   isfav: number
+  isytd: number
+  sfsta: number
+  islogin: number
   markers: PostMarker[]
   istqjuli: number
   tqjulitxt: string
@@ -29,48 +56,38 @@ export interface PostDetailState {
 }
 
 export interface PostDetailOptions {
-  /** Tells job posts and flexible-work posts apart in favourites and the browsing history. */
-  favtype: number
+  /** The post's endpoint, asked with its `id` on every show. */
+  path: string
+  /** Tells job posts and flexible-work posts apart in favourites and the browsing history (1, 2). */
+  favtype: 1 | 2
+  /** The kind of post the chat is about (1, 2). */
+  jobtype: 1 | 2
   /** The address handed to the phone's map app. */
   address: () => string
+  /** Takes what else the page reads of a loaded answer. */
+  apply?: (data: any) => void
 }
 
+/** The sign-in page that comes back to the post once the member has signed in. */
+const LOGIN_URL = buildUrl('/pages/public/login', { isback: 1 })
+
 /**
- * What a seeker's job post and flexible-work post share: the company's photos, the work place on
- * the map, the commute line with its home address, the favourite and the browsing record.
+ * What a seeker's job post and flexible-work post share: the load on every show, the company's
+ * photos and logo, the work place on the map, the commute line with its home address, the
+ * favourite, the browsing record, the seeker-only guard and the chat.
  */
 export function usePostDetail(ctx: PageContext, state: PostDetailState, options: PostDetailOptions) {
+  const logo = computed(() => wholePicture(state.entpinfo?.logo))
+
   const photos = computed<string[]>(() => {
     const list = state.entpinfo?.qyzpimgarr
     return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '').map((p) => ctx.fileUrl(p)) : []
   })
 
-  const hasPosition = () => {
-    const v = state.viewdata
-    return (
-      !!v &&
-      v.lat !== '' &&
-      v.lng !== '' &&
-      v.lat != null &&
-      v.lng != null &&
-      Number.isFinite(Number(v.lat)) &&
-      Number.isFinite(Number(v.lng))
-    )
-  }
+  const positioned = () => hasPosition(state.viewdata)
 
   function placeMarker() {
-    state.markers = hasPosition()
-      ? [
-          {
-            latitude: Number(state.viewdata.lat),
-            longitude: Number(state.viewdata.lng),
-            iconPath: LOCATION_ICON,
-            width: 40,
-            height: 40,
-            callout: String(state.entpinfo?.title ?? ''),
-          },
-        ]
-      : []
+    state.markers = postMarkers(state.viewdata, state.entpinfo?.title)
   }
 
   function addllrcd() {
@@ -98,7 +115,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
   }
 
   async function getJobTqjuli() {
-    if (!hasPosition()) return
+    if (!positioned()) return
     try {
       const res = await ctx.req.post('/com/getJobTqjuli', { lng: String(state.viewdata.lng), lat: String(state.viewdata.lat) })
       const restxt = res.errcode === 0 ? res.data?.restxt : ''
@@ -115,7 +132,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
     if (state.savingHome) return
     state.savingHome = true
     try {
-      const near = hasPosition() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
+      const near = positioned() ? { latitude: Number(state.viewdata.lat), longitude: Number(state.viewdata.lng) } : undefined
       const place = await ctx.services.mapPicker.choose(near)
       if (!place || !ctx.alive()) return
       const res = await ctx.req.post('/member/jtzzinfosave', {
@@ -134,7 +151,7 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
 
   /** The marker's callout hands the work place to the phone's map app. */
   function openMapApp() {
-    if (!hasPosition()) return
+    if (!positioned()) return
     ctx.services.mapApps.open({
       latitude: Number(state.viewdata.lat),
       longitude: Number(state.viewdata.lng),
@@ -153,5 +170,70 @@ export function usePostDetail(ctx: PageContext, state: PostDetailState, options:
     void ctx.nav.open(buildUrl('/pages_qiye/view', { id: String(id) }))
   }
 
-  return { photos, placeMarker, addllrcd, addfav, getJobTqjuli, setmap, openMapApp, previewQyzpimgImage, gotoqyinfo }
+  /**
+   * The post and its company, reloaded on every show; only the answer for the latest load is
+   * taken. A signed-in member's load records the visit and asks the commute line.
+   */
+  const loadData = createPostLoad(ctx, {
+    path: options.path,
+    id: () => state.id,
+    apply(d) {
+      state.viewdata = d.viewdata ?? ''
+      state.entpinfo = d.entpinfo ?? ''
+      state.isfav = numberOf(d.isfav)
+      state.isytd = numberOf(d.isytd)
+      state.sfsta = numberOf(d.sfsta)
+      state.islogin = numberOf(d.islogin)
+      options.apply?.(d)
+      placeMarker()
+      if (state.islogin === 1) {
+        addllrcd()
+        void getJobTqjuli()
+      }
+    },
+  })
+
+  /**
+   * The guard of an action for job seekers: a guest goes to the sign-in page, a recruiter is
+   * refused with `refusal`; true when the action may start.
+   */
+  function seekerOnly(refusal: string): boolean {
+    if (state.islogin !== 1) {
+      void ctx.nav.open(LOGIN_URL)
+      return false
+    }
+    if (sameCode(state.sfsta, 2)) {
+      ctx.ui.toast(refusal)
+      return false
+    }
+    return true
+  }
+
+  /** The chat with the post's agent or enterprise; a recruiter is refused, a guest meets the chat's own sign-in. */
+  function gochat() {
+    if (sameCode(state.sfsta, 2)) {
+      ctx.ui.toast('您当前为招聘方，不可使用该功能！')
+      return
+    }
+    const v = state.viewdata || {}
+    void ctx.nav.open(seekerChatUrl(v, options.jobtype, v.id ?? state.id))
+  }
+
+  ctx.onShow(() => void loadData())
+
+  return {
+    photos,
+    logo,
+    loadData,
+    placeMarker,
+    addllrcd,
+    addfav,
+    getJobTqjuli,
+    setmap,
+    openMapApp,
+    previewQyzpimgImage,
+    gotoqyinfo,
+    seekerOnly,
+    gochat,
+  }
 }

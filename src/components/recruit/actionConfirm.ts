@@ -1,19 +1,22 @@
 import { reactive } from 'vue'
 import type { PageContext } from '../../contracts/page'
 import type { PagedList } from '../../common/pagedList'
+import { singleFlight } from '../../common/singleFlight'
 import { createOverlay } from './applications'
 
-export const SETSTA_PATH = '/entpgl/jobsgl/ypinfosetsta'
+/** How long a success's toast shows before the list starts again from page 1. */
+export const RELOAD_AFTER_MS = 1000
 
 /**
- * The confirm-then-post of a list action: the button keeps its code and the row's id, "确认" posts
- * them once under the overlay, and a success reloads the list 1000 ms after its toast. The guard
- * holds from the tap until that reload, so the row cannot be acted on twice meanwhile.
+ * The status action of a list's rows: the button keeps its code and the row's id, "确认" posts
+ * them to `path` once under the overlay, and a success reloads the list 1000 ms after its toast.
+ * The guard holds from the tap until that reload, so the row cannot be acted on twice meanwhile.
+ * `post` sends at once, for the lists whose actions need no confirmation.
  */
-export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>) {
+export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>, path: string) {
   const overlay = createOverlay(ctx)
+  const flight = singleFlight()
   const modal = reactive({ open: false, modal_title: '操作确认', modal_content: '', set_sta: 0, set_id: 0 as unknown })
-  let running = false
 
   function setsta(sta: number, id: unknown, question: string) {
     modal.set_sta = sta
@@ -26,30 +29,40 @@ export function createActionConfirm(ctx: PageContext, list: PagedList<unknown>) 
     modal.open = false
   }
 
-  async function setstacl() {
-    modal.open = false
-    if (running) return
-    running = true
-    overlay.show()
-    let res
-    try {
-      res = await ctx.req.post(SETSTA_PATH, { sta: modal.set_sta, id: modal.set_id })
-    } catch {
-      running = false
-      return
-    } finally {
-      overlay.hide()
-    }
-    ctx.ui.toast(res.msg)
-    if (res.errcode !== 0) {
-      running = false
-      return
-    }
-    ctx.timers.setTimeout(() => {
-      running = false
-      void list.reload()
-    }, 1000)
+  /** Resolves once the answer is handled; the guard itself lasts until the reload has started. */
+  function post(sta: number, id: unknown): Promise<void> {
+    if (flight.busy) return Promise.resolve()
+    return new Promise<void>((answered) => {
+      void flight.run(async () => {
+        let ok = false
+        try {
+          overlay.show()
+          let res
+          try {
+            res = await ctx.req.post(path, { sta, id })
+          } finally {
+            overlay.hide()
+          }
+          ctx.ui.toast(res.msg)
+          ok = res.errcode === 0
+        } catch {
+          // A failed channel shows nothing; the row may be acted on again.
+        } finally {
+          answered()
+        }
+        if (!ok) return
+        await new Promise<void>((resolve) => ctx.timers.setTimeout(resolve, RELOAD_AFTER_MS))
+        void list.reload()
+      })
+    })
   }
 
-  return { modal, setsta, cancel, setstacl }
+  function setstacl(): Promise<void> {
+    modal.open = false
+    return post(modal.set_sta, modal.set_id)
+  }
+
+  return { modal, setsta, cancel, setstacl, post }
 }
+
+export type ActionConfirm = ReturnType<typeof createActionConfirm>

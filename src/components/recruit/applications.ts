@@ -1,4 +1,4 @@
-// What the applicant, interview and talent-pool screens of both sides share: the state codes and
+// What the applicant, interview, sign-up and pool screens of both sides share: the state codes and
 // tabs, the status colours and the recruiter's way into the chat.
 import type { PageContext } from '../../contracts/page'
 import { numberOf, sameCode } from '../../common/sameCode'
@@ -22,10 +22,20 @@ export const APPLICANT_TABS = [
 /** Filters of the seeker's own applications. */
 export const SEEKER_TABS = APPLICANT_TABS.filter((t) => t.sta !== 31)
 
+/** Filters of the talent pool and of the flexible-work worker pool. */
 export const TALENT_TABS = [
   { sta: 0, name: '全部' },
   { sta: 1, name: '已入职' },
   { sta: 2, name: '未入职' },
+]
+
+/** Filters of the enterprise's flexible-work sign-ups, in tab order. */
+export const SIGNUP_TABS = [
+  { sta: 0, name: '全部' },
+  { sta: 2, name: '待审核' },
+  { sta: 1, name: '已录取' },
+  { sta: 31, name: '人员库' },
+  { sta: 9, name: '不合适' },
 ]
 
 export const INTERVIEW_TABS = [
@@ -67,39 +77,21 @@ export function joinLine(parts: unknown[]): string {
 }
 
 /**
- * The recruiter's way into the chat with an applicant: the post's agent when it has one
- * (`todxtype` 2), else the enterprise; the applicant is `ypz_orid`; no `zpz_orid` is sent.
+ * The recruiter's way into the chat with an applicant about a post (`jobtype` 1 a job post, 2 a
+ * flexible-work post): the post's agent when it has one (`todxtype` 2), else the enterprise; the
+ * applicant is `ypz_orid`; no `zpz_orid` is sent.
  */
-export function recruiterChatUrl(row: { agentid?: unknown; memuid?: unknown; job_id?: unknown }): string {
+export function recruiterChatUrl(row: { agentid?: unknown; memuid?: unknown; job_id?: unknown }, jobtype: 1 | 2): string {
   return buildUrl(CHAT_ROUTE, {
     todxtype: numberOf(row.agentid) > 0 ? 2 : 1,
     ypz_orid: numberOf(row.memuid),
-    jobtype: 1,
+    jobtype,
     jobid: numberOf(row.job_id),
   })
 }
 
 export function resumeUrl(id: unknown): string {
   return buildUrl(RESUME_ROUTE, { id: numberOf(id) })
-}
-
-/** A guard for a submit: taken synchronously, so a second tap while the first runs does nothing. */
-export function singleFlight() {
-  let running = false
-  return {
-    get running() {
-      return running
-    },
-    async run<R>(fn: () => Promise<R>): Promise<R | undefined> {
-      if (running) return undefined
-      running = true
-      try {
-        return await fn()
-      } finally {
-        running = false
-      }
-    },
-  }
 }
 
 /**

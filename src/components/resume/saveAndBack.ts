@@ -5,8 +5,9 @@ import { singleFlight } from '../../common/singleFlight'
 export const SAVED_BACK_MS = 1000
 
 /**
- * The save of a one-screen résumé form: a problem stops it with a toast; the answer's text is
- * toasted, and on success the form goes back a moment later and takes no more taps until it has.
+ * The save of a one-screen form (a résumé part, a post): a problem stops it with a toast; the
+ * answer's text is toasted, and on success `saved` runs (a reload flag for the page below), the
+ * form goes back a moment later and takes no more taps until it has.
  */
 export function createSaveAndBack(ctx: PageContext) {
   const guard = singleFlight()
@@ -25,7 +26,7 @@ export function createSaveAndBack(ctx: PageContext) {
     return guard.run(action).then(() => undefined)
   }
 
-  async function save(check: () => string, path: string, fields: () => Record<string, unknown>) {
+  async function save(check: () => string, path: string, fields: () => Record<string, unknown>, saved?: () => void) {
     if (guard.busy) return
     const problem = check()
     if (problem) {
@@ -38,7 +39,10 @@ export function createSaveAndBack(ctx: PageContext) {
         const res = await ctx.req.post(path, fields())
         ctx.ui.hideLoading()
         ctx.ui.toast({ title: res.msg, icon: 'none' })
-        if (res.errcode === 0) leave()
+        if (res.errcode === 0) {
+          saved?.()
+          leave()
+        }
       } catch {
         ctx.ui.hideLoading()
       }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../testing/harness'
-import { safePicture } from './view'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'tok' } } }
 
@@ -63,17 +62,6 @@ describe('loading a post', () => {
     await h.flush()
     expect(h.top().route).toBe('/pages_im/chat')
     expect(h.top().query).toEqual(query)
-  })
-
-  it.each([
-    ['https://cdn.example/logo.png', 'https://cdn.example/logo.png'],
-    ['/files/logo.png', '/files/logo.png'],
-    ['javascript:alert(1)', ''],
-    ['//evil.example/x.png', ''],
-    ['/x.png" onerror="y', ''],
-    [42, ''],
-  ])('a company logo %j is shown as %j', (logo, shown) => {
-    expect(safePicture(logo)).toBe(shown)
   })
 })
 

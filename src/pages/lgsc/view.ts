@@ -1,21 +1,12 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { definePage } from '../../contracts/page'
 import { buildUrl } from '../../platform/url'
-import { numberOf, sameCode } from '../../common/sameCode'
-import { seekerChatUrl } from '../../components/job/chatRoute'
+import { numberOf } from '../../common/sameCode'
 import { DEFAULT_TQJULI, usePostDetail, type PostMarker } from '../../components/job/postDetail'
 
 export const FACE_CHECK_ROUTE = '/pages/smrz/rzstart'
-const FAVTYPE_FLEX = 2
 /** The flexible-work service agreement among the server's articles. */
 const AGREEMENT_ARTICLE = 8
-
-/** A picture address from the server, kept only when it is a web or app address. */
-export function safePicture(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const v = value.trim()
-  return /^(https?:\/\/|\/(?!\/))[^\s"'<>()\\]*$/i.test(v) ? v : ''
-}
 
 /** One flexible-work post: terms, description, company, map; favourite, chat and the sign-up. */
 export default definePage((ctx) => {
@@ -46,15 +37,6 @@ export default definePage((ctx) => {
   })
   /** Whether the form has been filled once from the server: later loads keep what was typed. */
   let formFilled = false
-  let generation = 0
-
-  const logo = computed(() => safePicture(state.entpinfo?.logo))
-
-  const post = usePostDetail(ctx, state, {
-    favtype: FAVTYPE_FLEX,
-    address: () => String(state.viewdata.areatxt ?? '') + String(state.viewdata.dizhi ?? ''),
-  })
-  const { photos, addllrcd, getJobTqjuli } = post
 
   function fillForm(m: any) {
     const value = (k: string) => (m && typeof m[k] === 'string' ? m[k] : m && typeof m[k] === 'number' ? String(m[k]) : '')
@@ -69,54 +51,20 @@ export default definePage((ctx) => {
     formFilled = true
   }
 
-  async function loadData() {
-    const mine = ++generation
-    try {
-      const res = await ctx.req.post('/lgsc/view', { id: state.id })
-      if (mine !== generation) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-        return
-      }
-      const d = res.data ?? {}
-      state.viewdata = d.viewdata ?? ''
-      state.isfav = numberOf(d.isfav)
-      state.entpinfo = d.entpinfo ?? ''
-      state.isytd = numberOf(d.isytd)
+  const post = usePostDetail(ctx, state, {
+    path: '/lgsc/view',
+    favtype: 2,
+    jobtype: 2,
+    address: () => String(state.viewdata.areatxt ?? '') + String(state.viewdata.dizhi ?? ''),
+    apply(d) {
       state.memdata = d.memdata ?? ''
       state.issmrz = numberOf(d.issmrz, 2)
-      state.sfsta = numberOf(d.sfsta)
-      state.islogin = numberOf(d.islogin)
       fillForm(state.memdata)
-      post.placeMarker()
-      if (state.islogin === 1) {
-        addllrcd()
-        void getJobTqjuli()
-      }
-    } catch {
-      // A failed channel keeps what the page shows.
-    }
-  }
-
-  function gochat() {
-    if (sameCode(state.sfsta, 2)) {
-      ctx.ui.toast('您当前为招聘方，不可使用该功能！')
-      return
-    }
-    const v = state.viewdata || {}
-    void ctx.nav.open(seekerChatUrl(v, 2, v.id ?? state.id))
-  }
+    },
+  })
 
   function sqzhiwei() {
-    if (state.islogin !== 1) {
-      void ctx.nav.open(buildUrl('/pages/public/login', { isback: 1 }))
-      return
-    }
-    if (sameCode(state.sfsta, 2)) {
-      ctx.ui.toast('您当前为招聘方，切换身份后报名！')
-      return
-    }
+    if (!post.seekerOnly('您当前为招聘方，切换身份后报名！')) return
     state.popupOpen = true
     baomingcChange(true)
   }
@@ -181,15 +129,13 @@ export default definePage((ctx) => {
     }
   }
 
-  ctx.onShow(() => void loadData())
-
   return {
     state,
-    photos,
-    logo,
-    loadData,
+    photos: post.photos,
+    logo: post.logo,
+    loadData: post.loadData,
     addfav: post.addfav,
-    gochat,
+    gochat: post.gochat,
     sqzhiwei,
     closePopup,
     baomingcChange,
@@ -198,7 +144,7 @@ export default definePage((ctx) => {
     gotoxgsmh,
     refuseConsent,
     baomingqr,
-    getJobTqjuli,
+    getJobTqjuli: post.getJobTqjuli,
     setmap: post.setmap,
     openMapApp: post.openMapApp,
     previewQyzpimgImage: post.previewQyzpimgImage,

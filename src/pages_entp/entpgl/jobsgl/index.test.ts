@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../testing/harness'
 import type { Answer } from '../../../testing/fakeApi'
-import { statusTone } from './index'
+import { shelfButtons, statusTone } from './index'
 
 const row = (id: number, pstatus: number, status: number) => ({ id, pstatus, status, statustxt: 's', title: `职位${id}` })
 
@@ -20,13 +20,13 @@ describe('the post list', () => {
     const { h, vm } = await openList('?sta=22')
     expect(vm.state.sta).toBe(22)
     expect(pages(h)).toEqual([{ page: 1, sta: 22 }])
-    expect(vm.list.listdata.map((r: any) => r.id)).toEqual([1, 2, 3])
+    expect(vm.list.state.listdata.map((r: any) => r.id)).toEqual([1, 2, 3])
   })
 
   it('a tab tap restarts the list under its code; the bottom asks the next page', async () => {
     const { h, vm } = await openList()
     await h.reachBottom()
-    vm.settab(3)
+    vm.swtab(3)
     await h.flush()
     expect(pages(h)).toEqual([
       { page: 1, sta: 0 },
@@ -39,7 +39,7 @@ describe('the post list', () => {
     const { h } = await openList()
     await h.reachBottom()
     await h.reachBottom()
-    expect(h.vm().list.loadingType).toBe(2)
+    expect(h.vm().list.state.loadingType).toBe(2)
     await h.open('/pages_entp/entpgl/jobsgl/view?id=1')
     await h.back()
     expect(pages(h)).toHaveLength(2)
@@ -59,19 +59,32 @@ describe('the post list', () => {
   ])('a row %o is coloured %s', (r, tone) => {
     expect(statusTone(r)).toBe(tone)
   })
+
+  it.each([
+    [{ pstatus: 1, status: 1 }, ['下架']],
+    [{ pstatus: 1, status: 3 }, ['上架']],
+    [{ pstatus: 2, status: 1 }, []],
+    [{ pstatus: 3, status: 2 }, []],
+  ])('a row %o offers %j before "修改"', (r, texts) => {
+    expect(shelfButtons(r).map((b) => b.text)).toEqual(texts)
+  })
 })
 
 describe('shelving', () => {
   it('"下架" asks, posts sta 3 with the row\'s id and restarts the list 1000 ms after the toast', async () => {
     const { h, vm } = await openList('?sta=1')
     h.api.on('/entpgl/jobsgl/jobssetsta', { errcode: 0, msg: '下架成功' })
-    vm.xjzw({ id: 1 })
-    expect(vm.state).toMatchObject({ modalOpen: true, modal_title: '操作确认', modal_content: '确认下架该职位吗？', set_sta: 3, set_id: 1 })
-    await vm.confirmModal()
+    vm.setsta(shelfButtons({ pstatus: 1, status: 1 })[0], { id: 1 })
+    expect(vm.modal).toMatchObject({ open: true, modal_title: '操作确认', modal_content: '确认下架该职位吗？', set_sta: 3, set_id: 1 })
+    await vm.setstacl()
     await h.flush()
     expect(h.api.last('/entpgl/jobsgl/jobssetsta')!.fields).toEqual({ sta: 3, id: 1 })
     expect(h.ui.lastToast).toBe('下架成功')
     expect(pages(h)).toHaveLength(1)
+    // The row cannot be shelved again before the list has started over.
+    vm.setsta(shelfButtons({ pstatus: 1, status: 1 })[0], { id: 1 })
+    await vm.setstacl()
+    expect(h.api.calls('/entpgl/jobsgl/jobssetsta')).toHaveLength(1)
     await h.advance(1000)
     expect(pages(h)).toEqual([
       { page: 1, sta: 1 },
@@ -82,12 +95,13 @@ describe('shelving', () => {
   it('"上架" refused toasts and keeps the list; "取消" sends nothing', async () => {
     const { h, vm } = await openList()
     h.api.on('/entpgl/jobsgl/jobssetsta', { errcode: 1, msg: '职位未通过审核' })
-    vm.sjzw({ id: 2 })
-    expect(vm.state.modal_content).toBe('确认上架该职位吗？')
-    vm.cancelModal()
+    const shelve = shelfButtons({ pstatus: 1, status: 3 })[0]
+    vm.setsta(shelve, { id: 2 })
+    expect(vm.modal.modal_content).toBe('确认上架该职位吗？')
+    vm.cancelConfirm()
     expect(h.api.calls('/entpgl/jobsgl/jobssetsta')).toEqual([])
-    vm.sjzw({ id: 2 })
-    await vm.confirmModal()
+    vm.setsta(shelve, { id: 2 })
+    await vm.setstacl()
     await h.advance(2000)
     expect(h.ui.lastToast).toBe('职位未通过审核')
     expect(pages(h)).toHaveLength(1)
@@ -102,7 +116,7 @@ describe('the QR popup', () => {
     h.api.once('/entpgl/jobsgl/crzwma', { errcode: 0, data: { zwmdata: { ewmfname: 'https://qr.example/2.png' } } })
     void vm.showzwm({ id: 1 })
     await h.flush()
-    expect(vm.state).toMatchObject({ qrOpen: true, zwmdata: {} })
+    expect(vm.state).toMatchObject({ qrOpen: true, zwmdata: '' })
     void vm.showzwm({ id: 2 })
     await h.flush()
     expect(vm.state.zwmdata).toEqual({ ewmfname: 'https://qr.example/2.png' })
@@ -120,11 +134,14 @@ describe('the QR popup', () => {
     await vm.showzwm({ id: 1 })
     h.api.once('/entpgl/jobsgl/crzwma', { errcode: 1, msg: '生成失败' })
     await vm.showzwm({ id: 2 })
-    expect(vm.state.zwmdata).toEqual({})
+    expect(vm.state.zwmdata).toBe('')
     expect(h.ui.lastToast).toBe('生成失败')
     h.api.once('/entpgl/jobsgl/crzwma', { errcode: '0' as unknown as number, msg: '?', data: { zwmdata: { ewmfname: '/files/3.png' } } })
     await vm.showzwm({ id: 3 })
-    expect(vm.state.zwmdata).toEqual({})
+    expect(vm.state.zwmdata).toBe('')
+    h.api.once('/entpgl/jobsgl/crzwma', { errcode: 0, data: { zwmdata: { ewmfname: 'javascript:alert(1)' } } })
+    await vm.showzwm({ id: 1 })
+    expect(vm.state.zwmdata).toBe('')
   })
 })
 
@@ -143,6 +160,14 @@ describe('opening pages from the list', () => {
     await h.flush()
     expect(h.top().query).toEqual({ id: '0' })
     expect(h.vm().state.mdtitle).toBe('新增岗位')
+  })
+
+  it('opens nothing for a row whose id is not digits', async () => {
+    const { h, vm } = await openList()
+    vm.gotoview({ id: '3&sta=1' })
+    vm.gotoedit({ id: '' })
+    await h.flush()
+    expect(h.top().route).toBe('/pages_entp/entpgl/jobsgl/index')
   })
 })
 

@@ -26,7 +26,7 @@ describe('the interview list', () => {
     const h = await openInterviews()
     h.api.on(RESULT, { errcode: 0, msg: '设置成功' })
     h.vm().vmsztsel(row)
-    expect(h.vm().state.sheetOpen).toBe(true)
+    expect(h.vm().sheet.sheetOpen).toBe(true)
     void h.vm().semsczlqr(9)
     h.vm().vmsztsel(row)
     void h.vm().semsczlqr(1)

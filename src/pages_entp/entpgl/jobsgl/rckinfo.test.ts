@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../testing/harness'
+import { REMOVE } from './rckinfo'
 
 const entry = { id: 9001, ypinfoid: 5102, memuid: 52, job_id: 5, job_name: '人事专员', entpid: 1, agentid: 1, mobile: '138' }
 
@@ -26,7 +27,7 @@ describe('the talent pool', () => {
   it("removes by the entry's own id with action 32", async () => {
     const h = await openPool()
     h.api.once('/entpgl/jobsgl/ypinfosetsta', { errcode: 0, msg: '已移出人才库' })
-    h.vm().setsta(entry)
+    h.vm().setsta(REMOVE, entry)
     expect(h.vm().modal.modal_content).toBe('确认移出人才库吗？')
     await h.vm().setstacl()
     expect(h.api.last('/entpgl/jobsgl/ypinfosetsta')!.fields).toEqual({ sta: 32, id: 9001 })

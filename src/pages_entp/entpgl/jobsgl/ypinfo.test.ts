@@ -29,13 +29,13 @@ async function openList(url = '/pages_entp/entpgl/jobsgl/ypinfo', rows = [row()]
   return h
 }
 
-describe('the buttons of an applicant card', () => {
+describe('the action buttons of an applicant card ("沟通" always follows them)', () => {
   it.each([
-    ['neither pooled nor invited', { status: 1, isrck: 0, isyms: 0 }, ['加入人才库', '邀面试', '不合适', '沟通']],
-    ['turned down already', { status: 9, isrck: 0, isyms: 0 }, ['加入人才库', '邀面试', '沟通']],
-    ['pooled', { status: 2, isrck: 1, isyms: 0 }, ['邀面试', '沟通']],
-    ['invited', { status: 21, isrck: '0', isyms: '1' }, ['加入人才库', '沟通']],
-    ['pooled and invited', { status: 21, isrck: 1, isyms: 1 }, ['沟通']],
+    ['neither pooled nor invited', { status: 1, isrck: 0, isyms: 0 }, ['加入人才库', '邀面试', '不合适']],
+    ['turned down already', { status: 9, isrck: 0, isyms: 0 }, ['加入人才库', '邀面试']],
+    ['pooled', { status: 2, isrck: 1, isyms: 0 }, ['邀面试']],
+    ['invited', { status: 21, isrck: '0', isyms: '1' }, ['加入人才库']],
+    ['pooled and invited', { status: 21, isrck: 1, isyms: 1 }, []],
   ])('%s', (_name, r, texts) => {
     expect(applicantButtons(r).map((b) => b.text)).toEqual(texts)
   })
@@ -57,7 +57,7 @@ describe('the applications screen', () => {
     [7, 2],
   ])('opens the chat for a post with agent %i as counterpart type %i, without zpz_orid', async (agentid, todxtype) => {
     const h = await openList()
-    h.vm().setsta({ text: '沟通' }, row({ agentid }))
+    h.vm().gochat(row({ agentid }))
     await h.flush()
     expect(h.top().route).toBe('/pages_im/chat')
     expect(Object.entries(h.top().query)).toEqual([
@@ -76,6 +76,15 @@ describe('the applications screen', () => {
     expect(h.devices.calls).toEqual(['13800000051'])
     expect(h.top().route).toBe('/pages_entp/entpgl/jobsgl/jlview')
     expect(h.top().query).toEqual({ id: '11' })
+  })
+
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['javascript:alert(1)', '/static/images/ava_def.jpg'],
+    ['', '/static/images/ava_def.jpg'],
+  ])('shows the avatar %j as %j', async (avatar, shown) => {
+    const h = await openList()
+    expect(h.vm().avatarOf({ avatar })).toBe(shown)
   })
 
   it('sends nothing when the confirmation is cancelled', async () => {

@@ -33,7 +33,7 @@ describe('the post list', () => {
   it('reloads from page 1 once after a save in the editor, and not on a second show', async () => {
     const h = await openList()
     await h.reachBottom()
-    h.vm().gotoedit(null)
+    h.vm().fabu()
     await h.flush()
     expect(h.top().route).toBe('/pages_entp/entpgl/jobslggl/edit/edit')
     expect(h.top().query).toEqual({ id: '0' })
@@ -49,9 +49,10 @@ describe('the post list', () => {
 
   it('"招满" after "确认" posts 12 and reloads the same filter 1000 ms after the toast', async () => {
     const h = await openList('?sta=11')
-    h.vm().actions.ask(12, 210, '确定已招满吗？')
+    h.vm().setsta(postButtons(POST)[0], POST)
+    expect(h.vm().modal.modal_content).toBe('确定已招满吗？')
     h.api.once('/entpgl/jobslggl/jobssetsta', { errcode: 0, msg: '操作成功' })
-    await h.vm().actions.confirm()
+    await h.vm().setstacl()
     expect(h.api.last('/entpgl/jobslggl/jobssetsta')!.fields).toEqual({ sta: 12, id: 210 })
     await h.advance(1000)
     expect(h.api.last('/entpgl/jobslggl/jobslist')!.fields).toEqual({ page: 1, sta: 11 })
@@ -62,14 +63,14 @@ describe('the QR popup', () => {
   it('shows "生成中..." for a second post until its own code arrives, never the first post’s', async () => {
     const h = await openList()
     h.api.once('/entpgl/jobslggl/crzwma', { errcode: 0, msg: '', data: { zwmdata: { ewmfname: '/files/qr-210.png' } } })
-    await h.vm().showQr({ id: 210 })
+    await h.vm().showzwm({ id: 210 })
     expect(h.vm().state.zwmdata).toEqual({ ewmfname: '/files/qr-210.png' })
     let release!: () => void
     h.api.once(
       '/entpgl/jobslggl/crzwma',
       () => new Promise((r) => (release = () => r({ errcode: 0, msg: '', data: { zwmdata: { ewmfname: '/files/qr-211.png' } } }))),
     )
-    const second = h.vm().showQr({ id: 211 })
+    const second = h.vm().showzwm({ id: 211 })
     expect(h.vm().state.zwmdata).toBe('')
     await h.flush()
     release()
@@ -84,11 +85,11 @@ describe('the QR popup', () => {
       '/entpgl/jobslggl/crzwma',
       () => new Promise((r) => (release = () => r({ errcode: 0, msg: '', data: { zwmdata: { ewmfname: '/files/qr-210.png' } } }))),
     )
-    const first = h.vm().showQr({ id: 210 })
+    const first = h.vm().showzwm({ id: 210 })
     // The first request holds its answer before the second is asked.
     await h.flush()
     h.api.once('/entpgl/jobslggl/crzwma', { errcode: 1, msg: '职位不存在' })
-    await h.vm().showQr({ id: 211 })
+    await h.vm().showzwm({ id: 211 })
     await h.flush()
     release()
     await first
@@ -99,10 +100,10 @@ describe('the QR popup', () => {
   it('an address that is not a picture address is not shown; a tap previews the code', async () => {
     const h = await openList()
     h.api.once('/entpgl/jobslggl/crzwma', { errcode: 0, msg: '', data: { zwmdata: { ewmfname: 'javascript:alert(1)' } } })
-    await h.vm().showQr({ id: 210 })
+    await h.vm().showzwm({ id: 210 })
     expect(h.vm().state.zwmdata).toBe('')
     h.api.once('/entpgl/jobslggl/crzwma', { errcode: 0, msg: '', data: { zwmdata: { ewmfname: 'https://cdn.example/qr.png' } } })
-    await h.vm().showQr({ id: 210 })
+    await h.vm().showzwm({ id: 210 })
     h.vm().previewQr()
     expect(h.devices.previews).toEqual([{ urls: ['https://cdn.example/qr.png'], current: 0 }])
     expect(h.ui.lastToast).toBe('长按保存职位码')
@@ -119,7 +120,7 @@ describe('the preview', () => {
     })
     await h.open('/pages_entp/entpgl/jobslggl/view?id=210')
     expect(h.api.last('/entpgl/jobslggl/jobsview')!.fields).toEqual({ id: 210 })
-    expect(h.vm().state.markers).toEqual([
+    expect(h.vm().markers.value).toEqual([
       { id: 'zd', latitude: 22.5, longitude: 114.1, iconPath: '/static/images/location.png', width: 40, height: 40, callout: '星河科技' },
     ])
   })

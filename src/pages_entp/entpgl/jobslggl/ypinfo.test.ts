@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHarness } from '../../../testing/harness'
 import { signUpButtons } from './ypinfo'
+import { REMOVE } from './rckinfo'
 
 const SIGNED_IN = { storage: { tokendata: { access_token: 'entp' } } }
 const ROW = { id: 7101, status: 2, isrck: 0, realname: '张伟', mobile: '13900000011', job_id: 204, agentid: 0, memuid: 100 }
@@ -21,7 +22,7 @@ describe('a sign-up card', () => {
     [{ status: 9, isrck: 0 }, ['加入人员库', '录取']],
     [{ status: 2, isrck: 1 }, ['录取', '不合适']],
     [{ status: '1', isrck: '1' }, ['不合适']],
-  ])('%j offers %j and "沟通"', (row, texts) => {
+  ])('%j offers %j before "沟通"', (row, texts) => {
     expect(signUpButtons(row).map((b) => b.text)).toEqual(texts)
   })
 })
@@ -34,10 +35,10 @@ describe('the sign-up list', () => {
 
   it('hires after "确认": one post, the toast, and page 1 again 1000 ms later with the same filter', async () => {
     const h = await openSignUps('?sta=2')
-    h.vm().actions.ask(1, 7101, '确认录取吗？')
-    expect(h.vm().actions.state).toMatchObject({ open: true, question: '确认录取吗？' })
+    h.vm().setsta({ sta: 1, question: '确认录取吗？' }, { id: 7101 })
+    expect(h.vm().modal).toMatchObject({ open: true, modal_content: '确认录取吗？' })
     h.api.once('/entpgl/jobslggl/ypinfosetsta', { errcode: 0, msg: '录取成功' })
-    await h.vm().actions.confirm()
+    await h.vm().setstacl()
     expect(h.api.calls('/entpgl/jobslggl/ypinfosetsta').map((r) => r.fields)).toEqual([{ sta: 1, id: 7101 }])
     expect(h.ui.lastToast).toBe('录取成功')
     const asked = h.api.calls('/entpgl/jobslggl/ypinfolist').length
@@ -46,14 +47,32 @@ describe('the sign-up list', () => {
     expect(h.api.last('/entpgl/jobslggl/ypinfolist')!.fields).toEqual({ page: 1, sta: 2, vtype: 0 })
   })
 
+  it('holds the action from "确认" until the reload has started, then lets the next one through', async () => {
+    const h = await openSignUps('?sta=2')
+    h.api.on('/entpgl/jobslggl/ypinfosetsta', { errcode: 0, msg: '录取成功' })
+    h.vm().setsta({ sta: 1, question: '确认录取吗？' }, { id: 7101 })
+    await h.vm().setstacl()
+    await h.advance(500)
+    h.vm().setsta({ sta: 9, question: '确认不合适吗？' }, { id: 7101 })
+    await h.vm().setstacl()
+    expect(h.api.calls('/entpgl/jobslggl/ypinfosetsta').map((r) => r.fields)).toEqual([{ sta: 1, id: 7101 }])
+    await h.advance(500)
+    h.vm().setsta({ sta: 9, question: '确认不合适吗？' }, { id: 7101 })
+    await h.vm().setstacl()
+    expect(h.api.calls('/entpgl/jobslggl/ypinfosetsta').map((r) => r.fields)).toEqual([
+      { sta: 1, id: 7101 },
+      { sta: 9, id: 7101 },
+    ])
+  })
+
   it('"取消" sends nothing; a refused action does not reload', async () => {
     const h = await openSignUps()
-    h.vm().actions.ask(9, 7101, '确认不合适吗？')
-    h.vm().actions.cancel()
+    h.vm().setsta({ sta: 9, question: '确认不合适吗？' }, { id: 7101 })
+    h.vm().cancelConfirm()
     expect(h.api.calls('/entpgl/jobslggl/ypinfosetsta')).toEqual([])
-    h.vm().actions.ask(9, 7101, '确认不合适吗？')
+    h.vm().setsta({ sta: 9, question: '确认不合适吗？' }, { id: 7101 })
     h.api.once('/entpgl/jobslggl/ypinfosetsta', { errcode: 1, msg: '报名记录不存在' })
-    await h.vm().actions.confirm()
+    await h.vm().setstacl()
     const asked = h.api.calls('/entpgl/jobslggl/ypinfolist').length
     await h.advance(1000)
     expect(h.ui.lastToast).toBe('报名记录不存在')
@@ -73,7 +92,7 @@ describe('the sign-up list', () => {
 
   it('the phone icon calls the person', async () => {
     const h = await openSignUps()
-    h.vm().call(ROW)
+    h.vm().bdtel(ROW)
     expect(h.devices.calls).toEqual(['13900000011'])
   })
 
@@ -90,9 +109,9 @@ describe('the worker pool', () => {
   it('removes a person with code 32 and reloads page 1 of the same filter 1000 ms later', async () => {
     const h = await openList('/pages_entp/entpgl/jobslggl/rckinfo?sta=2', '/entpgl/jobslggl/rckulist', [{ ...ROW, id: 9001 }])
     expect(h.api.last('/entpgl/jobslggl/rckulist')!.fields).toEqual({ page: 1, sta: 2 })
-    h.vm().actions.ask(32, 9001, '确认移出人员库吗？')
+    h.vm().setsta(REMOVE, { id: 9001 })
     h.api.once('/entpgl/jobslggl/ypinfosetsta', { errcode: 0, msg: '已移出人员库' })
-    await h.vm().actions.confirm()
+    await h.vm().setstacl()
     expect(h.api.last('/entpgl/jobslggl/ypinfosetsta')!.fields).toEqual({ sta: 32, id: 9001 })
     await h.advance(1000)
     expect(h.api.calls('/entpgl/jobslggl/rckulist')).toHaveLength(2)

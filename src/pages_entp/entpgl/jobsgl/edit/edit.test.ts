@@ -295,12 +295,12 @@ describe('choosing on the page', () => {
       errcode: 0,
       data: { geodata: { address: '南山区高新南十道', areaid: '440305', areatxt: '广东省 深圳市 南山区' } },
     })
-    await vm.pickPlace()
+    await vm.place.pickPlace()
     await h.flush()
     expect(h.api.last('/com/mapregeo')!.fields).toEqual({ lat: '22.5405', lng: '113.9345' })
     expect(s).toMatchObject({
-      lat: '22.5405',
-      lng: '113.9345',
+      lat: 22.5405,
+      lng: 113.9345,
       dizhi: '南山区高新南十道',
       areaid: '440305',
       areatxt: '广东省 深圳市 南山区',
@@ -312,47 +312,47 @@ describe('choosing on the page', () => {
     h.mapPicker.answers.push({ latitude: 1, longitude: 2, name: '', address: '' })
     h.api.on('/com/mapregeo', { errcode: 1, msg: '无法解析该位置' })
     h.ui.answerModal(true)
-    await vm.pickPlace()
+    await vm.place.pickPlace()
     await h.flush()
     expect(h.ui.modals.at(-1)).toMatchObject({ title: '错误提示', content: '无法解析该位置', showCancel: false })
     expect(s.lat).toBe('22.54')
-    await vm.pickPlace()
+    await vm.place.pickPlace()
     expect(h.api.calls('/com/mapregeo')).toHaveLength(1)
   })
 
   it('the address popup refuses empty text and keeps the old address', async () => {
     const { h, vm, s } = await filled()
-    vm.openDizhi()
-    expect(s.zdvalue).toBe('福田区福中三路')
-    s.zdvalue = '  '
-    vm.confirmDizhi()
+    vm.place.openDizhi()
+    expect(vm.place.address.draft).toBe('福田区福中三路')
+    vm.place.address.draft = '  '
+    vm.place.confirmDizhi()
     expect(h.ui.lastToast).toBe('请输入详细工作地址')
-    expect(s.popupOpen).toBe(true)
-    s.zdvalue = '深南大道1号'
-    vm.confirmDizhi()
-    expect(s).toMatchObject({ dizhi: '深南大道1号', popupOpen: false })
+    expect(vm.place.address.open).toBe(true)
+    vm.place.address.draft = '深南大道1号'
+    vm.place.confirmDizhi()
+    expect(s.dizhi).toBe('深南大道1号')
+    expect(vm.place.address.open).toBe(false)
   })
 
   it('pickers and sheets set their codes and texts; the deadline is formatted yyyy-mm-dd', async () => {
     const { h, vm, s } = await openEditor()
-    expect(s.minDate).toBe(h.clock.now() + 86_400_000)
+    const today = new Date(h.clock.now())
+    expect(vm.deadline.minDate).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1))
     vm.setGwlx(OPTIONS.gwlxcolumns[0][1], OPTIONS.gwlxcolumns[1][0])
     expect(s).toMatchObject({ gwlx: '2', jzfs: '1', gwlxjzfs_txt: '实习岗位-全职' })
-    vm.openSheet('xztype')
-    expect(vm.sheetItems.value).toEqual(['月薪', '面议'])
-    vm.pickSheet(0)
-    expect(s).toMatchObject({ xinzi_type: 1, xinzi_type_txt: '月薪', sheet: '' })
+    vm.sheets.open('xztype')
+    expect(vm.sheets.title.value).toBe('岗位薪资')
+    expect(vm.sheets.items.value).toEqual(['月薪', '面议'])
+    vm.sheets.pick(0)
+    expect(s).toMatchObject({ xinzi_type: 1, xinzi_type_txt: '月薪' })
+    expect(vm.sheets.state.kind).toBe('')
     expect(vm.showMonths.value).toBe(true)
-    vm.openSheet('nlyq')
-    vm.pickSheet(0)
+    vm.sheets.open('nlyq')
+    vm.sheets.pick(0)
     expect(vm.showAge.value).toBe(true)
     vm.setXznum(OPTIONS.xznumcolumns[0][0])
     expect(s).toMatchObject({ xinzi_xznum: 13, xinzi_xznum_txt: '13薪' })
-    vm.stepZpnum(-1)
-    expect(s.zpnum).toBe(1)
-    vm.stepZpnum(1)
-    expect(s.zpnum).toBe(2)
-    vm.setDeadline(2027, 3, 5)
+    vm.deadline.confirm(2027, 3, 5)
     expect(s.jstime_txt).toBe('2027-03-05')
   })
 })

@@ -1,6 +1,17 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../../../contracts/page'
 import { buildUrl } from '../../../../platform/url'
+import { createSaveAndBack } from '../../../../components/resume/saveAndBack'
+import { raiseReloadFlag } from '../../../../components/recruit/reloadFlag'
+import {
+  AGE_RANGE,
+  ageRange,
+  takeDescription,
+  takeHandOff,
+  useDeadline,
+  useOptionSheets,
+  usePlaceStep,
+} from '../../../../components/post/editorSteps'
 
 export interface ColumnItem {
   title: string
@@ -15,17 +26,9 @@ export interface CodeName {
   name: string
 }
 
-export type SheetKind = 'gzjy' | 'xl' | 'xztype' | 'nlyq'
-
-export const SHEET_TITLES: Record<SheetKind, string> = { gzjy: '工作经验', xl: '最低学历', xztype: '岗位薪资', nlyq: '年龄要求' }
-
 /** Salary display type that shows no range, and the one that adds a month count. */
 const XZ_NEGOTIABLE = 4
 const XZ_MONTHLY = 1
-/** Age requirement code that opens an age range. */
-const NL_RANGE = 1
-const DAY_MS = 86_400_000
-const BACK_DELAY_MS = 1000
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : [])
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [])
@@ -38,10 +41,6 @@ function columnsOf(v: unknown): ColumnItem[][] {
   if (!Array.isArray(v)) return []
   if (v.every((c) => Array.isArray(c))) return v.map((c) => list<ColumnItem>(c))
   return [list<ColumnItem>(v)]
-}
-
-function two(n: number) {
-  return String(n).padStart(2, '0')
 }
 
 /** The job post editor: a new post (`id` 0) or a stored one, sent for review on save. */
@@ -80,8 +79,8 @@ export default definePage((ctx) => {
     fldycarr: [] as string[],
     areaid: 0 as string | number,
     areatxt: '',
-    lat: '',
-    lng: '',
+    lat: '' as number | string,
+    lng: '' as number | string,
     dizhi: '',
     content: '',
     gwlxcolumns: [] as ColumnItem[][],
@@ -90,34 +89,41 @@ export default definePage((ctx) => {
     xztypearr: [] as CodeName[],
     xznumcolumns: [] as ColumnItem[][],
     nl_yqarr: [] as CodeName[],
-    /** Tomorrow is the earliest deadline the picker offers. */
-    minDate: ctx.services.clock.now() + DAY_MS,
-    /** Which picker or sheet is open. */
-    picker: '' as '' | 'gwlx' | 'xznum' | 'jstime',
-    sheet: '' as '' | SheetKind,
-    popupOpen: false,
-    zdvalue: '',
+    /** Which column picker is open. */
+    picker: '' as '' | 'gwlx' | 'xznum',
+    get saving() {
+      return saver.busy()
+    },
   })
-  let saving = false
-  let saved = false
+  const saver = createSaveAndBack(ctx)
+  const place = usePlaceStep(ctx, state, state, { emptyAddress: '请输入详细工作地址' })
+  const deadline = useDeadline(ctx, (day) => (state.jstime_txt = day))
+  const sheets = useOptionSheets({
+    gzjy: {
+      title: '工作经验',
+      options: () => state.gzjyarr,
+      pick: (o: IdName) => ((state.gzjy_id = o.id), (state.gzjy_txt = o.name)),
+    },
+    xl: {
+      title: '最低学历',
+      options: () => state.xlarr,
+      pick: (o: IdName) => ((state.xl_id = o.id), (state.xl_txt = o.name)),
+    },
+    xztype: {
+      title: '岗位薪资',
+      options: () => state.xztypearr,
+      pick: (o: CodeName) => ((state.xinzi_type = o.zdval), (state.xinzi_type_txt = o.name)),
+    },
+    nlyq: {
+      title: '年龄要求',
+      options: () => state.nl_yqarr,
+      pick: (o: CodeName) => ((state.nl_yq = o.zdval), (state.nl_yq_txt = o.name)),
+    },
+  })
 
   const showSalary = computed(() => Number(state.xinzi_type) !== XZ_NEGOTIABLE || blank(state.xinzi_type))
   const showMonths = computed(() => Number(state.xinzi_type) === XZ_MONTHLY && !blank(state.xinzi_type))
-  const showAge = computed(() => Number(state.nl_yq) === NL_RANGE)
-  const sheetItems = computed(() => {
-    switch (state.sheet) {
-      case 'gzjy':
-        return state.gzjyarr.map((o) => o.name)
-      case 'xl':
-        return state.xlarr.map((o) => o.name)
-      case 'xztype':
-        return state.xztypearr.map((o) => o.name)
-      case 'nlyq':
-        return state.nl_yqarr.map((o) => o.name)
-      default:
-        return []
-    }
-  })
+  const showAge = computed(() => Number(state.nl_yq) === AGE_RANGE)
 
   function copyPost(v: Record<string, any>) {
     state.pstatus = v.pstatus
@@ -178,28 +184,22 @@ export default definePage((ctx) => {
   })
 
   ctx.onShow(() => {
-    const take = (key: string) => {
-      const v = ctx.kv.get(key)
-      if (v === '' || v === undefined || v === null) return undefined
-      ctx.kv.set(key, '')
-      return v
-    }
-    const fn = take('yxzwdata') as Record<string, unknown> | undefined
+    const fn = takeHandOff(ctx.kv, 'yxzwdata') as Record<string, unknown> | undefined
     if (fn && typeof fn === 'object') {
       state.yxzw_id = (fn.id as string | number) ?? 0
       state.yxzw_txt = txt(fn.catname)
       // Keywords belong to a function: a new pick starts them afresh.
       state.kwcarr = []
     }
-    const kw = take('zwkwydata')
+    const kw = takeHandOff(ctx.kv, 'zwkwydata')
     if (Array.isArray(kw)) state.kwcarr = texts(kw)
-    const fl = take('yxfldydata')
+    const fl = takeHandOff(ctx.kv, 'yxfldydata')
     if (Array.isArray(fl)) state.fldycarr = texts(fl)
-    const content = take('yxcontent')
-    if (typeof content === 'string' && content !== '') state.content = content
+    const content = takeDescription(ctx.kv)
+    if (content !== undefined) state.content = content
   })
 
-  function openPicker(kind: 'gwlx' | 'xznum' | 'jstime') {
+  function openPicker(kind: 'gwlx' | 'xznum') {
     state.picker = kind
   }
   function closePicker() {
@@ -222,42 +222,6 @@ export default definePage((ctx) => {
     if (!item) return
     state.xinzi_xznum = item.zdval
     state.xinzi_xznum_txt = item.title
-  }
-
-  function setDeadline(year: number, month: number, day: number) {
-    state.picker = ''
-    state.jstime_txt = `${year}-${two(month)}-${two(day)}`
-  }
-
-  function openSheet(kind: SheetKind) {
-    state.sheet = kind
-  }
-  function closeSheet() {
-    state.sheet = ''
-  }
-
-  function pickSheet(index: number) {
-    const kind = state.sheet
-    state.sheet = ''
-    if (kind === 'gzjy' && state.gzjyarr[index]) {
-      state.gzjy_id = state.gzjyarr[index].id
-      state.gzjy_txt = state.gzjyarr[index].name
-    } else if (kind === 'xl' && state.xlarr[index]) {
-      state.xl_id = state.xlarr[index].id
-      state.xl_txt = state.xlarr[index].name
-    } else if (kind === 'xztype' && state.xztypearr[index]) {
-      state.xinzi_type = state.xztypearr[index].zdval
-      state.xinzi_type_txt = state.xztypearr[index].name
-    } else if (kind === 'nlyq' && state.nl_yqarr[index]) {
-      state.nl_yq = state.nl_yqarr[index].zdval
-      state.nl_yq_txt = state.nl_yqarr[index].name
-    }
-  }
-
-  /** The head-count stepper: never below 1. */
-  function stepZpnum(by: 1 | -1) {
-    const n = Math.trunc(Number(state.zpnum))
-    state.zpnum = Math.max(1, (Number.isFinite(n) ? n : 0) + by)
   }
 
   function setDelivery(kind: '1' | '2') {
@@ -290,59 +254,6 @@ export default definePage((ctx) => {
     void ctx.nav.open(buildUrl('/pages_entp/entpgl/jobsgl/edit/selfldy', { yxfldydata: state.fldycarr.join(',') }))
   }
 
-  let picking = false
-  async function pickPlace() {
-    if (picking) return
-    picking = true
-    try {
-      const near = state.lat && state.lng ? { latitude: Number(state.lat), longitude: Number(state.lng) } : undefined
-      const place = await ctx.services.mapPicker.choose(
-        near && Number.isFinite(near.latitude) && Number.isFinite(near.longitude) ? near : undefined,
-      )
-      if (!place || !ctx.alive()) return
-      const lat = String(place.latitude)
-      const lng = String(place.longitude)
-      ctx.ui.navBusy(true)
-      let res
-      try {
-        res = await ctx.req.post('/com/mapregeo', { lat, lng })
-      } finally {
-        ctx.ui.navBusy(false)
-      }
-      if (res.errcode !== 0) {
-        void ctx.ui.showModal({ title: '错误提示', content: res.msg, showCancel: false })
-        return
-      }
-      const g = res.data?.geodata ?? {}
-      state.lat = lat
-      state.lng = lng
-      state.dizhi = txt(g.address)
-      state.areaid = g.areaid ?? 0
-      state.areatxt = txt(g.areatxt)
-    } catch {
-      // The previous place stays.
-    } finally {
-      picking = false
-    }
-  }
-
-  function openDizhi() {
-    if (!state.lng) return
-    state.zdvalue = state.dizhi
-    state.popupOpen = true
-  }
-  function closeDizhi() {
-    state.popupOpen = false
-  }
-  function confirmDizhi() {
-    if (state.zdvalue.trim() === '') {
-      ctx.ui.toast({ title: '请输入详细工作地址', icon: 'none' })
-      return
-    }
-    state.dizhi = state.zdvalue
-    state.popupOpen = false
-  }
-
   /** The first failing check, in the fixed order, or '' when the post may be sent. */
   function firstProblem(): string {
     if (blank(state.gwlx)) return '请选择岗位类型'
@@ -365,7 +276,7 @@ export default definePage((ctx) => {
   /** The record as it is sent; hidden salary and age fields carry 0, never stale numbers. */
   function body() {
     const salary = Number(state.xinzi_type) !== XZ_NEGOTIABLE
-    const age = Number(state.nl_yq) === NL_RANGE
+    const { nl_min, nl_max } = ageRange(state)
     return {
       id: state.id,
       title: state.title,
@@ -382,8 +293,8 @@ export default definePage((ctx) => {
       xinzi_max: salary ? orZero(state.xinzi_max) : 0,
       xinzi_xznum: orZero(state.xinzi_xznum),
       nl_yq: state.nl_yq,
-      nl_min: age ? orZero(state.nl_min) : 0,
-      nl_max: age ? orZero(state.nl_max) : 0,
+      nl_min,
+      nl_max,
       kwcarr: [...state.kwcarr],
       fldycarr: state.fldycarr.length ? [...state.fldycarr] : '',
       areaid: orZero(state.areaid),
@@ -394,28 +305,8 @@ export default definePage((ctx) => {
     }
   }
 
-  async function submit() {
-    if (saving || saved) return
-    const problem = firstProblem()
-    if (problem) {
-      ctx.ui.toast({ title: problem, icon: 'none' })
-      return
-    }
-    saving = true
-    ctx.ui.showLoading({ title: '' })
-    try {
-      const res = await ctx.req.post('/entpgl/jobsgl/jobssave', body())
-      ctx.ui.hideLoading()
-      ctx.ui.toast({ title: res.msg, icon: 'none' })
-      if (res.errcode !== 0) return
-      saved = true
-      ctx.kv.set('isreloadf1', 1)
-      ctx.timers.setTimeout(() => void ctx.nav.back(), BACK_DELAY_MS)
-    } catch {
-      ctx.ui.hideLoading()
-    } finally {
-      saving = false
-    }
+  function submit() {
+    return saver.save(firstProblem, '/entpgl/jobsgl/jobssave', body, () => raiseReloadFlag(ctx))
   }
 
   return {
@@ -423,25 +314,18 @@ export default definePage((ctx) => {
     showSalary,
     showMonths,
     showAge,
-    sheetItems,
+    sheets,
+    deadline,
+    place,
     openPicker,
     closePicker,
     setGwlx,
     setXznum,
-    setDeadline,
-    openSheet,
-    closeSheet,
-    pickSheet,
     setDelivery,
-    stepZpnum,
     gotoZhineng,
     gotoMs,
     gotoKeywords,
     gotoBenefits,
-    pickPlace,
-    openDizhi,
-    closeDizhi,
-    confirmDizhi,
     submit,
   }
 })

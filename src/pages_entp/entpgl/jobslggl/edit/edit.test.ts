@@ -182,23 +182,30 @@ describe('the meeting place, the hours and the description', () => {
       msg: '',
       data: { geodata: { address: '科苑路1号', areaid: 440305, areatxt: '深圳市南山区' } },
     })
-    await h.vm().pickPlace()
+    await h.vm().place.pickPlace()
     expect(h.api.last('/com/mapregeo')!.fields).toEqual({ lat: '22.54', lng: '113.93' })
     expect(h.vm().form).toMatchObject({ lat: 22.54, lng: 113.93, dizhi: '科苑路1号', areaid: 440305 })
     h.mapPicker.answers.push({ latitude: 1, longitude: 2, name: '', address: '' })
     h.api.once('/com/mapregeo', { errcode: 1, msg: '解析失败' })
-    await h.vm().pickPlace()
+    await h.vm().place.pickPlace()
     expect(h.ui.modals.at(-1)).toEqual({ title: '错误提示', content: '解析失败', showCancel: false })
     expect(h.vm().form.lat).toBe(22.54)
   })
 
-  it('the detailed address refuses empty text', async () => {
+  it('the detailed address opens once a place is there, refuses empty text and keeps it trimmed', async () => {
     const h = await openEditor()
-    h.vm().openDizhi()
-    h.vm().state.dizhiDraft = '  '
-    h.vm().confirmDizhi()
+    h.vm().place.openDizhi()
+    expect(h.vm().place.address.open).toBe(false)
+    Object.assign(h.vm().form, { lat: 22.5, lng: 113.9, dizhi: '科技园' })
+    h.vm().place.openDizhi()
+    expect(h.vm().place.address.draft).toBe('科技园')
+    h.vm().place.address.draft = '  '
+    h.vm().place.confirmDizhi()
     expect(h.ui.lastToast).toBe('请输入详细集合地址')
-    expect(h.vm().state.dizhiOpen).toBe(true)
+    expect(h.vm().place.address.open).toBe(true)
+    h.vm().place.address.draft = ' 科技园二期 '
+    h.vm().place.confirmDizhi()
+    expect(h.vm().form.dizhi).toBe('科技园二期')
   })
 
   it('"确定" without moving a column gives 06:00-07:00', async () => {
@@ -210,9 +217,9 @@ describe('the meeting place, the hours and the description', () => {
 
   it('a deadline is stored as yyyy-mm-dd and the earliest day offered is tomorrow', async () => {
     const h = await openEditor()
-    const min: Date = h.vm().minDate()
+    const min: Date = h.vm().deadline.minDate
     expect(min.getTime()).toBeGreaterThan(h.clock.now())
-    h.vm().confirmDate(new Date(2027, 0, 9))
+    h.vm().deadline.confirm(2027, 1, 9)
     expect(h.vm().form.jstime).toBe('2027-01-09')
   })
 

@@ -4,6 +4,9 @@ import { buildUrl } from '../../../../platform/url'
 import { numberOf, sameCode } from '../../../../common/sameCode'
 import { createHoursPicker } from '../../../../components/flex/hoursPicker'
 import { UPDATE_WORK_CATE } from '../../../../components/category/categoryColumns'
+import { createSaveAndBack } from '../../../../components/resume/saveAndBack'
+import { raiseReloadFlag } from '../../../../components/recruit/reloadFlag'
+import { ageRange, takeDescription, useDeadline, useOptionSheets, usePlaceStep } from '../../../../components/post/editorSteps'
 
 const MY_WORKD_CATE = 1
 export const DESCRIPTION_ROUTE = '/pages_entp/entpgl/jobslggl/edit/msedit'
@@ -27,10 +30,6 @@ const positive = (v: unknown) => {
 
 const asOptions = (v: unknown): OptionItem[] =>
   Array.isArray(v) ? v.filter((o): o is OptionItem => !!o && typeof o === 'object' && 'name' in o && 'zdval' in o) : []
-
-function ymd(t: Date): string {
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
-}
 
 /** The flexible-work post editor: a new post or one of the enterprise's own. */
 export default definePage((ctx) => {
@@ -71,22 +70,32 @@ export default definePage((ctx) => {
     jszqarr: [] as OptionItem[],
     sexarr: [] as OptionItem[],
     nl_yqarr: [] as OptionItem[],
-    /** Which option sheet is open. */
-    sheet: '' as '' | 'jszq' | 'sex' | 'nl',
     hoursOpen: false,
-    dateOpen: false,
-    dizhiOpen: false,
-    dizhiDraft: '',
-    saving: false,
-    locating: false,
+    get saving() {
+      return saver.busy()
+    },
   })
   const hours = createHoursPicker()
-
-  /** The earliest deadline the date picker offers: tomorrow. */
-  function minDate(): Date {
-    const now = new Date(ctx.services.clock.now())
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)
-  }
+  const saver = createSaveAndBack(ctx)
+  const place = usePlaceStep(ctx, form, state, { emptyAddress: '请输入详细集合地址' })
+  const deadline = useDeadline(ctx, (day) => (form.jstime = day))
+  const sheets = useOptionSheets({
+    jszq: {
+      title: '结算周期',
+      options: () => state.jszqarr,
+      pick: (o: OptionItem) => ((form.jszq_type = o.zdval), (state.jszq_txt = o.name)),
+    },
+    sex: {
+      title: '性别要求',
+      options: () => state.sexarr,
+      pick: (o: OptionItem) => ((form.sex = o.zdval), (state.sex_txt = o.name)),
+    },
+    nl: {
+      title: '年龄要求',
+      options: () => state.nl_yqarr,
+      pick: (o: OptionItem) => ((form.nl_yq = o.zdval), (state.nl_yq_txt = o.name)),
+    },
+  })
 
   async function loadData() {
     let res
@@ -165,33 +174,6 @@ export default definePage((ctx) => {
     form.danjia = defaultPrice(unit)
   }
 
-  // Option sheets.
-  function openSheet(kind: 'jszq' | 'sex' | 'nl') {
-    state.sheet = kind
-  }
-
-  function closeSheet() {
-    state.sheet = ''
-  }
-
-  function pickOption(index: number) {
-    const kind = state.sheet
-    state.sheet = ''
-    const list = kind === 'jszq' ? state.jszqarr : kind === 'sex' ? state.sexarr : kind === 'nl' ? state.nl_yqarr : []
-    const o = list[index]
-    if (!o) return
-    if (kind === 'jszq') {
-      form.jszq_type = o.zdval
-      state.jszq_txt = o.name
-    } else if (kind === 'sex') {
-      form.sex = o.zdval
-      state.sex_txt = o.name
-    } else if (kind === 'nl') {
-      form.nl_yq = o.zdval
-      state.nl_yq_txt = o.name
-    }
-  }
-
   // Working hours.
   function openHours() {
     hours.open()
@@ -206,70 +188,6 @@ export default definePage((ctx) => {
     const text = hours.text()
     if (text) form.gzsjsm = text
     state.hoursOpen = false
-  }
-
-  // Deadline.
-  function openDate() {
-    state.dateOpen = true
-  }
-
-  function closeDate() {
-    state.dateOpen = false
-  }
-
-  function confirmDate(day: Date) {
-    if (!(day instanceof Date) || Number.isNaN(day.getTime())) return
-    form.jstime = ymd(day)
-    state.dateOpen = false
-  }
-
-  // Meeting place.
-  async function pickPlace() {
-    if (state.locating) return
-    state.locating = true
-    try {
-      const place = await ctx.services.mapPicker.choose()
-      if (!place || !ctx.alive()) return
-      ctx.ui.navBusy(true)
-      try {
-        const res = await ctx.req.post('/com/mapregeo', { lat: String(place.latitude), lng: String(place.longitude) })
-        if (res.errcode !== 0) {
-          void ctx.ui.showModal({ title: '错误提示', content: res.msg, showCancel: false })
-          return
-        }
-        const g = res.data?.geodata ?? {}
-        form.lat = Number(place.latitude)
-        form.lng = Number(place.longitude)
-        form.dizhi = String(g.address ?? '')
-        form.areaid = g.areaid ?? 0
-        state.areatxt = String(g.areatxt ?? '')
-      } finally {
-        ctx.ui.navBusy(false)
-      }
-    } catch {
-      // The place stays as it was.
-    } finally {
-      state.locating = false
-    }
-  }
-
-  function openDizhi() {
-    state.dizhiDraft = form.dizhi
-    state.dizhiOpen = true
-  }
-
-  function closeDizhi() {
-    state.dizhiOpen = false
-  }
-
-  function confirmDizhi() {
-    const text = state.dizhiDraft.trim()
-    if (!text) {
-      ctx.ui.toast('请输入详细集合地址')
-      return
-    }
-    form.dizhi = text
-    state.dizhiOpen = false
   }
 
   // Description.
@@ -294,35 +212,14 @@ export default definePage((ctx) => {
     return ''
   }
 
-  async function save() {
-    if (state.saving) return
-    const problem = firstProblem()
-    if (problem) {
-      ctx.ui.toast({ title: problem, icon: 'none' })
-      return
-    }
-    state.saving = true
-    ctx.ui.showLoading({ title: '' })
-    const ranged = sameCode(form.nl_yq as number | string, 1)
-    try {
-      const res = await ctx.req.post('/entpgl/jobslggl/jobssave', {
-        ...form,
-        // Hidden fields never carry stale numbers: the age range only with "年龄范围".
-        nl_min: ranged ? numberOf(form.nl_min) : 0,
-        nl_max: ranged ? numberOf(form.nl_max) : 0,
-      })
-      ctx.ui.hideLoading()
-      ctx.ui.toast(res.msg)
-      if (res.errcode === 0) {
-        ctx.kv.set('isreloadf1', 1)
-        ctx.timers.setTimeout(() => void ctx.nav.back(), 1000)
-        return
-      }
-      state.saving = false
-    } catch {
-      ctx.ui.hideLoading()
-      state.saving = false
-    }
+  function save() {
+    return saver.save(
+      firstProblem,
+      '/entpgl/jobslggl/jobssave',
+      // Hidden fields never carry stale numbers: the age range only with "年龄范围".
+      () => ({ ...form, ...ageRange(form) }),
+      () => raiseReloadFlag(ctx),
+    )
   }
 
   ctx.onLoad(() => {
@@ -330,35 +227,24 @@ export default definePage((ctx) => {
     void loadData()
   })
   ctx.onShow(() => {
-    const handed = ctx.kv.get('yxcontent')
-    if (typeof handed === 'string' && handed !== '') {
-      form.content = handed
-      ctx.kv.set('yxcontent', '')
-    }
+    const content = takeDescription(ctx.kv)
+    if (content !== undefined) form.content = content
   })
 
   return {
     form,
     state,
     hours,
-    minDate,
+    sheets,
+    deadline,
+    place,
     loadData,
     gotoselzw,
     onWorkCate,
     setUnit,
-    openSheet,
-    closeSheet,
-    pickOption,
     openHours,
     closeHours,
     confirmHours,
-    openDate,
-    closeDate,
-    confirmDate,
-    pickPlace,
-    openDizhi,
-    closeDizhi,
-    confirmDizhi,
     gotoContent,
     firstProblem,
     save,

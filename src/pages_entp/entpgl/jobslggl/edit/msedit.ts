@@ -1,2 +1,5 @@
-// The flexible-work post's description: the job post's description editor under its own route.
-export { default } from '../../jobsgl/edit/msedit'
+import { definePage } from '../../../../contracts/page'
+import { useDescriptionEditor } from '../../../../components/post/descriptionEditor'
+
+/** The flexible-work post's description page. */
+export default definePage((ctx) => useDescriptionEditor(ctx))
