@@ -143,6 +143,30 @@ describe('the job feed', () => {
   })
 })
 
+describe('start-up', () => {
+  it('asks the page data, then page 1 of the list, each once and in that order, on a fresh start', async () => {
+    const { page } = p
+    await openApp(page)
+    await expect.poll(() => homePage(page).locator('[data-test="job-row"]').count(), { timeout: 8000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    const sent = await sentRequests()
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /qiye/loadNullData', 'POST /index', 'GET /jobs/list'])
+    expect(sent.every((r) => r.signatureOk && r.token === '')).toBe(true)
+    expect(sent[2].fields).toMatchObject({ page: 1, lmbs: 1, jobvtype: 1, myadcode: '', yxsxdata: [] })
+    expect(p.problems.filter((x) => !/status of 404/.test(x))).toEqual([])
+  })
+
+  it('with a scene, opens its page and loads the feed behind it, each request once', async () => {
+    const { page } = p
+    await openApp(page, '/pages/index/index?scene=JOBSZW%2D3')
+    await expect.poll(() => visibleRoute(page), { timeout: 8000 }).toBe('/pages/jobs/view')
+    await expect.poll(async () => (await sentRequests()).some((r) => r.path === '/jobs/list'), { timeout: 5000 }).toBe(true)
+    await page.waitForTimeout(500)
+    const feed = (await sentRequests()).filter((r) => ['/qiye/loadNullData', '/index', '/jobs/list'].includes(r.path))
+    expect(feed.map((r) => r.path)).toEqual(['/qiye/loadNullData', '/index', '/jobs/list'])
+  })
+})
+
 describe('launch scenes', () => {
   it('opens the named page above the home tab, whose feed is loaded behind it', async () => {
     const { page } = p

@@ -1,3 +1,4 @@
+import { early } from './earlyStart'
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import App from './app/App.vue'
@@ -14,7 +15,7 @@ const env = import.meta.env as Record<string, string | undefined>
 const config = readConfig(env)
 const maps = readMapSettings(env, config)
 const platform = browserPlatform({ im: { host: config.imHost, appKey: config.imAppKey }, maps })
-const core = createAppCore(config, platform, createRegistry(notAvailablePage), loadView)
+const core = createAppCore(config, platform, createRegistry(notAvailablePage), loadView, early)
 // Overlays drawn by the platform layer close on the phone's back before the page does.
 for (const service of [platform.ui, platform.imagePreview, platform.camera]) {
   if ('onBackClose' in service) (service as { onBackClose: typeof core.onBackClose }).onBackClose = (close) => core.onBackClose(close)
@@ -32,7 +33,10 @@ function mount() {
   mounted = true
   app.mount('#app')
 }
-void core.start().finally(() => {
+// On a plain launch whose head requests have answered, the home tab's first list falls due within
+// moments: the shell is drawn once that request is on its way, as drawing the first screen is one
+// long task that would hold it back.
+void Promise.all([core.start(), early?.listOut()]).finally(() => {
   requestAnimationFrame(mount)
   setTimeout(mount, 100)
 })
