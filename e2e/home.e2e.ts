@@ -144,15 +144,24 @@ describe('the job feed', () => {
 })
 
 describe('start-up', () => {
-  it('asks the page data, then page 1 of the list, each once and in that order, on a fresh start', async () => {
+  it('asks the page data, then page 1 of the list, each once, on a fresh start', async () => {
     const { page } = p
     await openApp(page)
     await expect.poll(() => homePage(page).locator('[data-test="job-row"]').count(), { timeout: 8000 }).toBeGreaterThan(0)
     await page.waitForTimeout(500)
     const sent = await sentRequests()
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /qiye/loadNullData', 'POST /index', 'GET /jobs/list'])
+    // The two head requests travel side by side and may reach the server in either order.
+    const [head, list] = [
+      sent
+        .slice(0, 2)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+      sent.slice(2),
+    ]
+    expect(head).toEqual(['POST /index', 'POST /qiye/loadNullData'])
+    expect(list.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /jobs/list'])
     expect(sent.every((r) => r.signatureOk && r.token === '')).toBe(true)
-    expect(sent[2].fields).toMatchObject({ page: 1, lmbs: 1, jobvtype: 1, myadcode: '', yxsxdata: [] })
+    expect(list[0].fields).toMatchObject({ page: 1, lmbs: 1, jobvtype: 1, myadcode: '', yxsxdata: [] })
     expect(p.problems.filter((x) => !/status of 404/.test(x))).toEqual([])
   })
 
@@ -163,7 +172,8 @@ describe('start-up', () => {
     await expect.poll(async () => (await sentRequests()).some((r) => r.path === '/jobs/list'), { timeout: 5000 }).toBe(true)
     await page.waitForTimeout(500)
     const feed = (await sentRequests()).filter((r) => ['/qiye/loadNullData', '/index', '/jobs/list'].includes(r.path))
-    expect(feed.map((r) => r.path)).toEqual(['/qiye/loadNullData', '/index', '/jobs/list'])
+    expect([...feed.slice(0, 2).map((r) => r.path)].sort()).toEqual(['/index', '/qiye/loadNullData'])
+    expect(feed.slice(2).map((r) => r.path)).toEqual(['/jobs/list'])
   })
 })
 

@@ -74,6 +74,8 @@ export interface AppCore {
   openOutside(url: string): void
   /** Requests still on their way. */
   inflight(): number
+  /** Resolves once every request made so far has been sealed and has left. */
+  requestsLeft(): Promise<void>
   /** While registered, a back closes this overlay instead of the page. Returns the unregister. */
   onBackClose(close: () => void): () => void
 }
@@ -435,6 +437,7 @@ export function createAppCore(
     },
     openOutside,
     inflight: () => inflight + (early?.road.inflight() ?? 0),
+    requestsLeft: () => road.left(),
     onBackClose(close) {
       backHandlers.push(close)
       return () => {
