@@ -69,7 +69,7 @@ function earlyStartScript(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [localIconFont(), earlyStartScript(), vue(), sandboxPlugin()],
+  plugins: [localIconFont(), earlyStartScript(), vue({ features: { optionsAPI: false } }), sandboxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: '/',
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, manifest: true },
