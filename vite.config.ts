@@ -56,8 +56,10 @@ function earlyStartScript(): Plugin {
           src = `/${chunk.fileName}`
           preloads.push(...chunk.imports.filter((file) => !html.includes(`/${file}"`)))
         }
-        const at = html.indexOf('<script type="module"')
-        if (at < 0) throw new Error('no module script in index.html')
+        // Right ahead of the app's entry in a build; in development, at the end of the head. Either
+        // way after the page's content policy, which rules only what follows it.
+        const at = html.indexOf(ctx.chunk ? `<script type="module" crossorigin src="/${ctx.chunk.fileName}"` : '</head>')
+        if (at < 0) throw new Error('no place for the start-up script in index.html')
         const tags = [
           `<script type="module" async crossorigin src="${src}"></script>`,
           ...preloads.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
