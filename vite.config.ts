@@ -31,8 +31,47 @@ function localIconFont(): Plugin {
   }
 }
 
+const EARLY_START = 'src/earlyStart.ts'
+
+/**
+ * The start-up module is an entry of its own, named in the page ahead of the app's entry: as a
+ * script of its own it runs as soon as it and its few imports have arrived, while the entry chunk
+ * is still coming. The two share their common modules (the request road), so the app uses the
+ * very instances the start-up module made.
+ */
+function earlyStartScript(): Plugin {
+  return {
+    name: 'velqora-early-start',
+    config: () => ({ build: { rolldownOptions: { input: { index: 'index.html', early: EARLY_START } } } }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        let src = `/${EARLY_START}`
+        const preloads: string[] = []
+        if (ctx.bundle) {
+          const chunk = Object.values(ctx.bundle).find(
+            (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId?.replace(/\\/g, '/').endsWith(EARLY_START),
+          )
+          if (!chunk || chunk.type !== 'chunk') throw new Error(`no chunk built for ${EARLY_START}`)
+          src = `/${chunk.fileName}`
+          preloads.push(...chunk.imports.filter((file) => !html.includes(`/${file}"`)))
+        }
+        // Right ahead of the app's entry in a build; in development, at the end of the head. Either
+        // way after the page's content policy, which rules only what follows it.
+        const at = html.indexOf(ctx.chunk ? `<script type="module" crossorigin src="/${ctx.chunk.fileName}"` : '</head>')
+        if (at < 0) throw new Error('no place for the start-up script in index.html')
+        const tags = [
+          `<script type="module" async crossorigin src="${src}"></script>`,
+          ...preloads.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+        ]
+        return html.slice(0, at) + tags.join('\n    ') + '\n    ' + html.slice(at)
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [localIconFont(), vue(), sandboxPlugin()],
+  plugins: [localIconFont(), earlyStartScript(), vue({ features: { optionsAPI: false } }), sandboxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: '/',
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, manifest: true },

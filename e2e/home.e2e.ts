@@ -143,6 +143,40 @@ describe('the job feed', () => {
   })
 })
 
+describe('start-up', () => {
+  it('asks the page data, then page 1 of the list, each once, on a fresh start', async () => {
+    const { page } = p
+    await openApp(page)
+    await expect.poll(() => homePage(page).locator('[data-test="job-row"]').count(), { timeout: 8000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    const sent = await sentRequests()
+    // The two head requests travel side by side and may reach the server in either order.
+    const [head, list] = [
+      sent
+        .slice(0, 2)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+      sent.slice(2),
+    ]
+    expect(head).toEqual(['POST /index', 'POST /qiye/loadNullData'])
+    expect(list.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /jobs/list'])
+    expect(sent.every((r) => r.signatureOk && r.token === '')).toBe(true)
+    expect(list[0].fields).toMatchObject({ page: 1, lmbs: 1, jobvtype: 1, myadcode: '', yxsxdata: [] })
+    expect(p.problems.filter((x) => !/status of 404/.test(x))).toEqual([])
+  })
+
+  it('with a scene, opens its page and loads the feed behind it, each request once', async () => {
+    const { page } = p
+    await openApp(page, '/pages/index/index?scene=JOBSZW%2D3')
+    await expect.poll(() => visibleRoute(page), { timeout: 8000 }).toBe('/pages/jobs/view')
+    await expect.poll(async () => (await sentRequests()).some((r) => r.path === '/jobs/list'), { timeout: 5000 }).toBe(true)
+    await page.waitForTimeout(500)
+    const feed = (await sentRequests()).filter((r) => ['/qiye/loadNullData', '/index', '/jobs/list'].includes(r.path))
+    expect([...feed.slice(0, 2).map((r) => r.path)].sort()).toEqual(['/index', '/qiye/loadNullData'])
+    expect(feed.slice(2).map((r) => r.path)).toEqual(['/jobs/list'])
+  })
+})
+
 describe('launch scenes', () => {
   it('opens the named page above the home tab, whose feed is loaded behind it', async () => {
     const { page } = p

@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><div id="app"></div>')
   writeFileSync(join(root, 'assets', 'index-B3xY9_kQ.js'), SCRIPT)
   writeFileSync(join(root, 'static', 'logo.png'), Buffer.alloc(3000, 1))
+  writeFileSync(join(root, 'static', 'mark.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
   writeFileSync(join(root, '.env'), 'SECRET=1')
   writeFileSync(join(top, 'secret.txt'), 'secret')
   symlinkSync(join(top, 'secret.txt'), join(root, 'link.txt'))
@@ -80,6 +81,15 @@ describe('serving the built app', () => {
     expect(res.headers).toMatchObject({ 'content-type': 'image/png', 'cache-control': 'no-cache' })
     expect(res.headers['content-encoding']).toBeUndefined()
     expect(res.body.length).toBe(3000)
+  })
+
+  it.each([
+    ['/', true],
+    ['/static/mark.svg', true],
+    ['/assets/index-B3xY9_kQ.js', false],
+    ['/static/logo.png', false],
+  ])('%s carries the app content policy when it can be a document: %s', async (path, document) => {
+    expect((await get(path)).headers['content-security-policy']).toBe(document ? APP_CSP : undefined)
   })
 
   it('answers 304 to a matching ETag and HEAD with no body', async () => {

@@ -32,6 +32,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 }
 
+const DOCUMENTS = /^(text\/html|image\/svg\+xml)/
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|javascript)|image\/svg\+xml)/
 /** Small files gain nothing from gzip. */
 const GZIP_FROM_BYTES = 1024
@@ -117,10 +118,12 @@ export function createDistHandler(root: string): (req: IncomingMessage, res: Ser
       'content-type': type,
       'cache-control': HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
       etag,
-      'content-security-policy': APP_CSP,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'same-origin',
     }
+    // A policy rules the document it comes with (a page, or a picture opened as one); browsers pass
+    // it over on scripts, styles and pictures loaded into a page, where it would only add bytes.
+    if (DOCUMENTS.test(type)) headers['content-security-policy'] = APP_CSP
     let body = cached.body
     if (COMPRESSIBLE.test(type) && body.length >= GZIP_FROM_BYTES) {
       headers.vary = 'Accept-Encoding'

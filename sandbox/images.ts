@@ -31,10 +31,9 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** An RGBA PNG; `paint` gives the colour of a point, sampled 2×2 per pixel for smooth edges. */
 export function drawPng(width: number, height: number, paint: (x: number, y: number) => Rgba): Buffer {
-  const raw = Buffer.alloc((width * 4 + 1) * height)
+  const pixels = Buffer.alloc(width * 4 * height)
   let at = 0
   for (let y = 0; y < height; y++) {
-    raw[at++] = 0
     for (let x = 0; x < width; x++) {
       const sum = [0, 0, 0, 0]
       for (const [dx, dy] of [
@@ -46,7 +45,7 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
         const c = paint(x + dx, y + dy)
         for (let i = 0; i < 4; i++) sum[i] += c[i]
       }
-      for (let i = 0; i < 4; i++) raw[at++] = Math.round(sum[i] / 4)
+      for (let i = 0; i < 4; i++) pixels[at++] = Math.round(sum[i] / 4)
     }
   }
   const header = Buffer.alloc(13)
@@ -57,9 +56,60 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', packed(pixels, width * 4)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+const BYTES_PER_PIXEL = 4
+
+/** The rows deflated, filtered or not, whichever packs smaller. */
+function packed(pixels: Buffer, stride: number): Buffer {
+  const plain = Buffer.alloc((stride + 1) * (pixels.length / stride))
+  for (let y = 0; y * stride < pixels.length; y++) pixels.copy(plain, y * (stride + 1) + 1, y * stride, (y + 1) * stride)
+  const [a, b] = [plain, filterRows(pixels, stride)].map((rows) => deflateSync(rows, { level: 9 }))
+  return a.length <= b.length ? a : b
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/**
+ * Each row of RGBA bytes with the PNG filter that leaves it the smallest differences, as common
+ * encoders choose, so the smooth demo pictures pack as small as real ones would.
+ */
+export function filterRows(pixels: Buffer, stride: number): Buffer {
+  const rows = pixels.length / stride
+  const out = Buffer.alloc((stride + 1) * rows)
+  const candidate = Buffer.alloc(stride)
+  for (let y = 0; y < rows; y++) {
+    const row = pixels.subarray(y * stride, (y + 1) * stride)
+    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride)
+    let bestCost = Infinity
+    for (let type = 0; type <= 4; type++) {
+      let cost = 0
+      for (let i = 0; i < stride; i++) {
+        const a = i >= BYTES_PER_PIXEL ? row[i - BYTES_PER_PIXEL] : 0
+        const b = up[i]
+        const c = i >= BYTES_PER_PIXEL ? up[i - BYTES_PER_PIXEL] : 0
+        const predicted = type === 0 ? 0 : type === 1 ? a : type === 2 ? b : type === 3 ? (a + b) >> 1 : paeth(a, b, c)
+        const v = (row[i] - predicted) & 0xff
+        candidate[i] = v
+        cost += v < 128 ? v : 256 - v
+      }
+      if (cost < bestCost) {
+        bestCost = cost
+        out[y * (stride + 1)] = type
+        candidate.copy(out, y * (stride + 1) + 1)
+      }
+    }
+  }
+  return out
 }
 
 function hashOf(text: string): number {

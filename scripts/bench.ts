@@ -1,11 +1,14 @@
-// Start-up and page-open figures of the built app, next to a bare Vue page of the home tab's shape
-// measured in the same run. A benchmark, not a test: it prints figures against the budgets and
-// never fails a build. Run with `npm run bench` (builds the app when the sources are newer).
+// Start-up and page-open figures of the built app, next to floors measured in the same run. A
+// benchmark, not a test: it prints figures against the budgets and never fails a build. Run with
+// `npm run bench` (builds the app when the sources are newer).
 //
 // Start-up: a fresh browser profile per load, CPU slowed 4 times, a slow phone network (150 ms
-// round trip, 1.6 Mbit/s down, 750 kbit/s up), 390×844. Page open: the same CPU, the network on
-// loopback, the detail's chunks cached; from the tap on a home job row to the painted job title,
-// and from the tap on the back arrow to the painted home tab.
+// round trip, 1.6 Mbit/s down, 750 kbit/s up), 390×844; the app and its two floors in turn, round
+// after round. The floors are bare Vue pages of the home tab's shape (scripts/bench/bare): one
+// paints its rows from data it carries, the other asks them with one signed request. The time is
+// for content drawn: the first job row in the document, and two frames more.
+// Page open: the same CPU, the network on loopback, the detail's chunks cached; from the tap on a
+// home job row to the painted job title, and from the tap on the back arrow to the painted home tab.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
@@ -22,10 +25,12 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 // BENCH_DIST measures another build (an older one, for a comparison on the same machine).
 const appDist = process.env.BENCH_DIST || `${root}dist`
 const bareDist = `${root}.e2e-out/bench-bare`
-const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 7
 const OPENS = Number(process.env.BENCH_OPENS) || 10
 
-const GOALS = { rowsRatio: 2.5, firstScreenKB: 120, openMs: 150, backMs: 50, layoutShift: 0.1 }
+const GOALS = { rowsRatio: 2.1, firstScreenKB: 100, openMs: 150, backMs: 50, layoutShift: 0.1 }
+/** What counts as the first screen: everything transferred until this long after the first rows. */
+const FIRST_SCREEN_SETTLE_MS = 1500
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const JOB_ROW = '[data-test="job-row"]'
 
@@ -49,13 +54,20 @@ function ensureAppBuild() {
   if (res.status !== 0) process.exit(res.status ?? 1)
 }
 
+/** The two floors, as pages of one build: index.html asks its rows, paint.html carries them. */
 async function buildBare() {
+  const dir = `${root}scripts/bench/bare`
   await build({
     configFile: false,
-    root: `${root}scripts/bench/bare`,
+    root: dir,
     base: '/',
     logLevel: 'error',
-    build: { target: 'es2020', outDir: bareDist, emptyOutDir: true },
+    build: {
+      target: 'es2020',
+      outDir: bareDist,
+      emptyOutDir: true,
+      rolldownOptions: { input: { index: `${dir}/index.html`, paint: `${dir}/paint.html` } },
+    },
   })
 }
 
@@ -67,19 +79,24 @@ function listen(server: Server): Promise<string> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** Marks the first painted job row, layout shifts and the app's ready mark, from the first script on. */
+/**
+ * From the first script on: layout shifts, and `__rowsDrawn`, which resolves when the first job row
+ * is in the document and two frames have passed.
+ */
 function watchStartUp(selector: string) {
-  const w = window as unknown as Record<string, number>
+  const w = window as unknown as { __cls: number; __rowsDrawn: Promise<number> }
   w.__cls = 0
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.__cls += e.value
   }).observe({ type: 'layout-shift', buffered: true })
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return
-    seen.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (w.__rows = performance.now()), 0))
+  w.__rowsDrawn = new Promise((resolve) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return
+      seen.disconnect()
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
+    })
+    seen.observe(document, { subtree: true, childList: true })
   })
-  seen.observe(document, { subtree: true, childList: true })
 }
 
 interface LoadFigures {
@@ -109,6 +126,7 @@ async function newPhone(browser: Awaited<ReturnType<typeof launch>>) {
   return { context, page: await context.newPage() }
 }
 
+/** One fresh load: when the first rows are drawn, and what the first screen transferred. */
 async function measureLoad(browser: Awaited<ReturnType<typeof launch>>, url: string): Promise<LoadFigures> {
   const { context, page } = await newPhone(browser)
   await context.addInitScript(watchStartUp, JOB_ROW)
@@ -116,20 +134,25 @@ async function measureLoad(browser: Awaited<ReturnType<typeof launch>>, url: str
   let bytes = 0
   cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => (bytes += e.encodedDataLength))
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __rows?: number }).__rows !== undefined, undefined, { timeout: 30000 })
-  // The first screen in all: what loads until the network has been quiet for a second.
-  let last = -1
-  while (last !== bytes) {
-    last = bytes
-    await page.waitForTimeout(1000)
-  }
+  // Waits on the page's own promise: no polling in the page while it loads.
+  const rowsMs = await page.evaluate(() => (window as unknown as { __rowsDrawn: Promise<number> }).__rowsDrawn)
+  // The first screen in all: its pictures and answers, not what the app fetches once it is idle.
+  await page.waitForTimeout(FIRST_SCREEN_SETTLE_MS)
+  const kb = bytes / 1024
   const figures = await page.evaluate(() => {
-    const w = window as unknown as Record<string, number>
     const ready = performance.getEntriesByName('app:ready', 'mark')[0]
-    return { rowsMs: w.__rows, readyMs: ready ? ready.startTime : NaN, cls: w.__cls }
+    return { readyMs: ready ? ready.startTime : NaN, cls: (window as unknown as { __cls: number }).__cls }
   })
   await context.close()
-  return { ...figures, kb: bytes / 1024 }
+  return { ...figures, rowsMs, kb }
+}
+
+/** Loads each start-up page once per round, in turn, so all meet the same machine; the figures are medians. */
+async function measureStartUp<Name extends string>(browser: Awaited<ReturnType<typeof launch>>, pages: Record<Name, string>) {
+  const names = Object.keys(pages) as Name[]
+  const loads = new Map<Name, LoadFigures[]>(names.map((name) => [name, []]))
+  for (let i = 0; i < ROUNDS; i++) for (const name of names) loads.get(name)!.push(await measureLoad(browser, pages[name]))
+  return (name: Name, figure: keyof LoadFigures) => median(loads.get(name)!.map((x) => x[figure]))
 }
 
 /** Tap → painted target, timed inside the page. */
@@ -265,34 +288,32 @@ async function main() {
 
   const browser = await launch()
   try {
-    const app: LoadFigures[] = []
-    const bare: LoadFigures[] = []
-    for (let i = 0; i < ROUNDS; i++) {
-      bare.push(await measureLoad(browser, bareUrl))
-      app.push(await measureLoad(browser, appUrl))
-    }
-    const m = (xs: LoadFigures[], k: keyof LoadFigures) => median(xs.map((x) => x[k]))
+    const m = await measureStartUp(browser, { app: appUrl, paint: `${bareUrl}paint.html`, signed: bareUrl })
     const opens = await measureOpens(browser, appUrl)
     const seeker = sandbox.db.memberByMobile('13800000001')
     const routes = seeker ? await measureRoutes(browser, appUrl, sandbox.db.issueToken(seeker)) : null
 
-    const ratio = m(app, 'rowsMs') / m(bare, 'rowsMs')
     const mark = (ok: boolean) => (ok ? 'ok  ' : 'OVER')
-    const line = (ok: boolean, name: string, value: string, goal: string) =>
-      console.log(`  ${mark(ok)} ${name.padEnd(34)} ${value.padStart(18)}   goal ${goal}`)
-    console.log(`\nStart-up, median of ${ROUNDS} loads each (CPU 4x, 150 ms RTT, 1.6 Mbit/s, 390×844):`)
-    console.log(`       ${''.padEnd(34)} ${'home tab'.padStart(9)} ${'bare'.padStart(8)}`)
-    console.log(
-      `       ${'first job rows painted (ms)'.padEnd(34)} ${m(app, 'rowsMs').toFixed(0).padStart(9)} ${m(bare, 'rowsMs').toFixed(0).padStart(8)}`,
+    const line = (ok: boolean | null, name: string, value: string, goal = '') =>
+      console.log(`  ${ok === null ? '    ' : mark(ok)} ${name.padEnd(40)} ${value.padStart(12)}${goal ? `   goal ${goal}` : ''}`)
+    const row = (name: string, cells: string[]) => console.log(`       ${name.padEnd(40)}${cells.map((c) => c.padStart(13)).join('')}`)
+    const each = (figure: 'rowsMs' | 'kb', digits: number) => (['app', 'paint', 'signed'] as const).map((n) => m(n, figure).toFixed(digits))
+    console.log(`\nStart-up, median of ${ROUNDS} loads each, interleaved (CPU 4x, 150 ms RTT, 1.6 Mbit/s, 390×844):`)
+    row('', ['home tab', 'paint-only', 'one request'])
+    row('first job rows drawn (ms)', each('rowsMs', 0))
+    row('transferred, first screen (KB)', each('kb', 1))
+    const ratio = m('app', 'rowsMs') / m('paint', 'rowsMs')
+    line(ratio <= GOALS.rowsRatio, 'first rows against the paint-only page', `${ratio.toFixed(2)}x`, `≤ ${GOALS.rowsRatio}x`)
+    line(null, 'first rows against the one-request page', `${(m('app', 'rowsMs') / m('signed', 'rowsMs')).toFixed(2)}x`)
+    line(
+      m('app', 'kb') <= GOALS.firstScreenKB,
+      'first screen transferred',
+      `${m('app', 'kb').toFixed(1)} KB`,
+      `≤ ${GOALS.firstScreenKB} KB`,
     )
-    console.log(
-      `       ${'transferred, first screen (KB)'.padEnd(34)} ${m(app, 'kb').toFixed(1).padStart(9)} ${m(bare, 'kb').toFixed(1).padStart(8)}`,
-    )
-    line(ratio <= GOALS.rowsRatio, 'first rows against the bare page', `${ratio.toFixed(2)}x`, `≤ ${GOALS.rowsRatio}x`)
-    line(m(app, 'kb') <= GOALS.firstScreenKB, 'first screen transferred', `${m(app, 'kb').toFixed(1)} KB`, `≤ ${GOALS.firstScreenKB} KB`)
-    line(m(app, 'cls') <= GOALS.layoutShift, 'layout shift', m(app, 'cls').toFixed(3), `≤ ${GOALS.layoutShift}`)
-    const ready = m(app, 'readyMs')
-    console.log(`       ${'app:ready mark'.padEnd(34)} ${(Number.isNaN(ready) ? 'not set' : `${ready.toFixed(0)} ms`).padStart(18)}`)
+    line(m('app', 'cls') <= GOALS.layoutShift, 'layout shift', m('app', 'cls').toFixed(3), `≤ ${GOALS.layoutShift}`)
+    const ready = m('app', 'readyMs')
+    line(null, 'app:ready mark', Number.isNaN(ready) ? 'not set' : `${ready.toFixed(0)} ms`)
     console.log(`\nPage open, median of ${OPENS} (CPU 4x, loopback, chunks cached):`)
     line(opens.openMs <= GOALS.openMs, 'tap on a job row → job title', `${opens.openMs.toFixed(0)} ms`, `≤ ${GOALS.openMs} ms`)
     line(opens.backMs <= GOALS.backMs, 'back → home tab', `${opens.backMs.toFixed(0)} ms`, `≤ ${GOALS.backMs} ms`)

@@ -31,7 +31,8 @@ const MAY_IMPORT = {
 function layerOf(file: string): string | undefined {
   const pkg = /^src\/(pages[^/]*)\//.exec(file)
   if (pkg) return pkg[1]
-  if (file === 'src/main.ts') return 'main'
+  // The entry, and the start-up module that runs before it.
+  if (file === 'src/main.ts' || file === 'src/earlyStart.ts') return 'main'
   if (file.startsWith('src/platform/browser/')) return 'platform/browser'
   const top = /^src\/([^/]+)\//.exec(file)?.[1]
   if (top && top in MAY_IMPORT) return top

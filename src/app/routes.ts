@@ -171,7 +171,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: '/pages_agent/withdraw/accounts/index' },
 ]
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export { ENTRY_ROUTE } from './entryRoute'
 export const LOGIN_ROUTE = '/pages/public/login'
 
 const byPath = new Map(ROUTES.map((r) => [r.path, r]))

@@ -19,6 +19,7 @@ import { createCodec } from '../common/codec'
 import { createReq } from '../common/req'
 import type { Req } from '../contracts/req'
 import { singleFlight } from '../common/singleFlight'
+import type { EarlyStart } from '../common/earlyRoad'
 import { createTool } from '../common/tool'
 import type { Tool } from '../contracts/tool'
 import { parseUrl, readQuery, type Query } from '../platform/url'
@@ -77,6 +78,8 @@ export interface AppCore {
   openOutside(url: string): void
   /** Requests still on their way. */
   inflight(): number
+  /** Resolves once every request made so far has been sealed and has left. */
+  requestsLeft(): Promise<void>
   /** While registered, a back closes this overlay instead of the page. Returns the unregister. */
   onBackClose(close: () => void): () => void
 }
@@ -117,11 +120,12 @@ export function createAppCore(
   registry: PageRegistry,
   /** Loads what else a page needs before it opens (its view, in the browser). */
   prepareView: (route: string) => Promise<void> = async () => {},
+  /** What the start-up module began before the app existed: its road is the app's, its head the home tab's. */
+  early?: EarlyStart,
 ): AppCore {
   const platform = withNotices(givenPlatform)
   const { kv, clock, ui } = platform
   const tool = createTool(kv)
-  const codec = createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey })
   const live = new Map<number, LivePage>()
   // Shallow: a page's returned object reaches its view as it is, refs and all.
   const pages = shallowReactive<PageHandle[]>([])
@@ -132,29 +136,34 @@ export function createAppCore(
   /** Records on their way to a page being opened, each with the page that sent it. */
   const outgoing: { from: number; route: string; event: string; record: unknown }[] = []
 
-  // 1. The request road exists before anything else.
+  // 1. The request road exists before anything else (made by the start-up module, when it ran).
+  function onExpired() {
+    // Several calls can meet an expired sign-in at once: the sign-in page opens once.
+    if (navigator.top?.route === LOGIN_ROUTE) return
+    void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
+  }
   let inflight = 0
-  const road = createReq({
-    config,
-    codec,
-    http: platform.http,
-    tool,
-    clock,
-    onExpired() {
-      // Several calls can meet an expired sign-in at once: the sign-in page opens once.
-      if (navigator.top?.route === LOGIN_ROUTE) return
-      void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
-    },
-  })
+  const road =
+    early?.road.road ??
+    createReq({
+      config,
+      codec: createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey }),
+      http: platform.http,
+      tool,
+      clock,
+      onExpired,
+    })
   const counted = <T>(p: Promise<T>) => {
     inflight++
     return p.finally(() => inflight--)
   }
+  // A request the start-up sent already is taken over by the first identical call, not sent again.
   const req: Req = {
-    post: (path, fields) => counted(road.post(path, fields)),
-    get: (path, fields) => counted(road.get(path, fields)),
+    post: (path, fields) => early?.road.take('POST', path, fields) ?? counted(road.post(path, fields)),
+    get: (path, fields) => early?.road.take('GET', path, fields) ?? counted(road.get(path, fields)),
     upload: (path, file) => counted(road.upload(path, file)),
   }
+  let earlyHead = early?.head
 
   const app: AppObject = {
     globalData: reactive<GlobalData>({ myadcode: 0, myadname: '', myadcityidstr: '' }),
@@ -227,15 +236,18 @@ export function createAppCore(
     if (at >= 0) pages.splice(at, 1)
   }
 
+  /** An answer that arrives after its page has gone never settles, so it never touches the page. */
+  function whileLive<T>(page: LivePage, p: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      p.then(
+        (v) => !page.gone && resolve(v),
+        (e: unknown) => !page.gone && reject(e),
+      )
+    })
+  }
+
   function scopedReq(page: LivePage): Req {
-    // An answer that arrives after its page has gone never settles, so it never touches the page.
-    const guard = <T>(p: Promise<T>) =>
-      new Promise<T>((resolve, reject) => {
-        p.then(
-          (v) => !page.gone && resolve(v),
-          (e: unknown) => !page.gone && reject(e),
-        )
-      })
+    const guard = <T>(p: Promise<T>) => whileLive(page, p)
     return {
       post: (path, fields) => guard(req.post(path, fields)),
       get: (path, fields) => guard(req.get(path, fields)),
@@ -380,6 +392,7 @@ export function createAppCore(
       onPullDown: on('pullDown'),
       onPageScroll: on('scroll'),
       stopPullDown: () => page.stopPullDown?.(),
+      early: takeEarlyHead(page),
     }
     receiveRecords(page)
     Object.assign(page, { ctx, vm: page.scope.run(() => def.setup(ctx)) })
@@ -387,6 +400,16 @@ export function createAppCore(
     live.set(id, page)
     pages.push(page)
     emit(page, 'load', query)
+  }
+
+  /** The head requests the start-up sent go to the home tab when it is the first page, and to nobody else. */
+  function takeEarlyHead(page: LivePage) {
+    const head = earlyHead
+    earlyHead = undefined
+    // From the first page on, the app asks everything itself.
+    early?.road.close()
+    if (!head || page.route !== ENTRY_ROUTE) return undefined
+    return { nullData: whileLive(page, head.nullData), index: whileLive(page, head.index), listDue: whileLive(page, head.listDue) }
   }
 
   const outsideNav: OutsideLinkNav = {
@@ -443,6 +466,9 @@ export function createAppCore(
     top: () => (navigator.top ? live.get(navigator.top.id) : undefined),
     async start(url) {
       await navigator.start(url)
+      early?.road.close()
+      // An expired sign-in that an early answer met opens the sign-in page now that there is a stack.
+      early?.road.bindExpired(onExpired)
     },
     dispatch(id, name, arg) {
       const page = live.get(id)
@@ -455,7 +481,8 @@ export function createAppCore(
       if (page) page.stopPullDown = stop
     },
     openOutside,
-    inflight: () => inflight,
+    inflight: () => inflight + (early?.road.inflight() ?? 0),
+    requestsLeft: () => road.left(),
     onBackClose(close) {
       backHandlers.push(close)
       return () => {

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { createPaging, type PagingContext } from './paging'
 import type { Fields, Req } from '../contracts/req'
+import { withPage } from './pageFields'
 
 /** The footer texts of every paged list. */
 export const CONTENT_TEXT = {
@@ -69,9 +70,7 @@ export function createPagedList<T = any>(ctx: PagingContext & { req: Req }, opti
   const paging = createPaging(ctx, {
     busyMark: options.busyMark,
     send(page) {
-      // `page` goes first, unless the list's own fields give it a place of its own.
-      const own = options.fields?.() ?? {}
-      const fields = 'page' in own ? { ...own, page } : { page, ...own }
+      const fields = withPage(options.fields?.() ?? {}, page)
       return options.method === 'post' ? ctx.req.post(options.path, fields) : ctx.req.get(options.path, fields)
     },
     apply(data, page) {

@@ -27,7 +27,13 @@ export interface ReqDeps {
   onExpired(): void
 }
 
-export function createReq(deps: ReqDeps): Req {
+/** The request road as the app holds it. */
+export interface Road extends Req {
+  /** Resolves once every request made so far has been sealed and handed to the HTTP client. */
+  left(): Promise<void>
+}
+
+export function createReq(deps: ReqDeps): Road {
   const { config, codec, http, tool, clock } = deps
 
   // Records are sealed one after another, so requests leave in the order the pages made them:
@@ -76,6 +82,8 @@ export function createReq(deps: ReqDeps): Req {
   }
 
   return {
+    // The caller's own step after sealing runs before this, so its request is out by then.
+    left: () => sealing.then(() => {}),
     async post(path, fields) {
       const data = await sealedData(path, fields)
       const res = await http.request({

@@ -1,5 +1,5 @@
 import type { Query, readQuery } from '../platform/url'
-import type { Req } from './req'
+import type { Req, ResultEnvelope } from './req'
 import type { Tool } from './tool'
 import type { KeyValueStore } from '../platform/kvstore'
 import type { FeedbackUi } from '../platform/feedback'
@@ -65,6 +65,17 @@ export interface PageHandOff {
   noteBelow(event: string, value?: unknown): void
 }
 
+/**
+ * The home tab's head requests and the moment its first list page is due: made by the page itself,
+ * or, on a plain launch of the home tab, by the start-up module before the page existed.
+ */
+export interface FeedHead {
+  readonly nullData: Promise<ResultEnvelope>
+  readonly index: Promise<ResultEnvelope>
+  /** True once page 1 of the list is due (a while after /index answered errcode 0); false when it will not be. */
+  readonly listDue: Promise<boolean>
+}
+
 export type PageEventName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'reachBottom' | 'pullDown' | 'scroll'
 
 export interface PageContext {
@@ -100,6 +111,11 @@ export interface PageContext {
   onPageScroll(fn: (scrollTop: number) => void): void
   /** Ends the pull-down spinner. */
   stopPullDown(): void
+  /**
+   * Only on the first page of a plain launch of the home tab: its head requests, sent by the start-up
+   * before the page existed, for its first load to take over.
+   */
+  readonly early?: FeedHead
 }
 
 export interface PageDefinition<T extends object = object> {

@@ -23,6 +23,8 @@ import { FakeAppUpdater } from '../platform/updater'
 import { FakePageShare } from '../platform/share'
 import { createEventBus, FakeDevices, FakePlayer, FakeRecorder } from '../platform/devices'
 import { FakeFileReader } from '../platform/files'
+import { startHomeEarly } from '../components/home/feedStart'
+import type { EarlyStart } from '../common/earlyRoad'
 
 export interface HarnessOptions {
   /** Storage to start with (values as the app stores them). */
@@ -33,14 +35,42 @@ export interface HarnessOptions {
   start?: string
   /** The app's runtime facts; a static Android one when not given. */
   runtime?: AppRuntimeInfo
+  /** Scripts the API before anything is sent. */
+  api?: (api: FakeApi) => void
+  /**
+   * Starts as the browser does: the start-up module first (which sends the home tab's first load
+   * early when the launch allows it), then the app. `beforeApp` runs in between, while the app's
+   * code is still "arriving".
+   */
+  early?: { beforeApp?: (before: BeforeApp) => Promise<void> }
+}
+
+/** What a test reaches before the app exists. */
+export interface BeforeApp {
+  api: FakeApi
+  clock: FakeClock
+  /** What the start-up module began; undefined when the launch did not allow it. */
+  early: EarlyStart | undefined
+  /** Lets time pass, answers and timers running, as the app's `advance` does. */
+  advance(ms: number): Promise<void>
 }
 
 export type Harness = Awaited<ReturnType<typeof createHarness>>
+
+/** Runs the event loop until `busy` has been false for a few rounds in a row. */
+async function settled(busy: () => boolean) {
+  let quiet = 0
+  for (let round = 0; round < 500 && quiet < 3; round++) {
+    await new Promise<void>((r) => setTimeout(r, 0))
+    quiet = busy() ? 0 : quiet + 1
+  }
+}
 
 /** The whole app in Node: a real page stack and request road over fakes of every phone service. */
 export async function createHarness(options: HarnessOptions = {}) {
   const config: AppConfig = { ...SANDBOX_DEFAULTS, ...options.config }
   const api = new FakeApi({ signsalt: config.signsalt, cipherKey: config.cipherKey }, config.apiurl)
+  options.api?.(api)
   const kv = new MemoryKeyValueStore()
   for (const [k, v] of Object.entries(options.storage ?? {})) kv.set(k, v)
   const ui = new FakeFeedbackUi()
@@ -63,6 +93,20 @@ export async function createHarness(options: HarnessOptions = {}) {
   const share = new FakePageShare()
   const banners: string[] = []
   const permission = new PermissionNotices({ show: (t) => banners.push(t), hide: () => {} })
+  const early = options.early ? startHomeEarly({ config, http: api, kv, clock, url: options.start ?? ENTRY_ROUTE }) : undefined
+  if (options.early?.beforeApp) {
+    const settle = () => settled(() => (early?.road.inflight() ?? 0) - api.parked > 0)
+    await options.early.beforeApp({
+      api,
+      clock,
+      early,
+      async advance(ms) {
+        await settle()
+        await clock.advance(ms)
+        await settle()
+      },
+    })
+  }
   const core: AppCore = createAppCore(
     config,
     {
@@ -95,15 +139,11 @@ export async function createHarness(options: HarnessOptions = {}) {
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(notAvailablePage),
+    undefined,
+    early,
   )
   /** Lets every request, answer and page reaction run until nothing moves but what the test holds back. */
-  async function flush() {
-    let quiet = 0
-    for (let round = 0; round < 500 && quiet < 3; round++) {
-      await new Promise<void>((r) => setTimeout(r, 0))
-      quiet = core.inflight() - api.parked > 0 || core.navigator.busy ? 0 : quiet + 1
-    }
-  }
+  const flush = () => settled(() => core.inflight() - api.parked > 0 || core.navigator.busy)
   await core.start(options.start ?? ENTRY_ROUTE)
   await flush()
 

@@ -1,14 +1,15 @@
 import { sameCode } from '../../common/sameCode'
 import { reactive } from 'vue'
-import { definePage } from '../../contracts/page'
+import { definePage, type FeedHead } from '../../contracts/page'
+import type { ResultEnvelope } from '../../contracts/req'
 import { createPagedList, CONTENT_TEXT, type PagedList } from '../../common/pagedList'
 import { openOutsideLink } from '../../common/outsideLink'
 import { buildUrl, isDigits } from '../../platform/url'
 import { createTabCity } from '../../components/home/tabCity'
-import { cityIsSet } from '../../components/home/city'
 import { sceneOf, sceneTarget } from '../../components/home/scene'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { listAfterHead } from '../../common/paging'
+import { feedHead, freshFeed, jobListFields } from '../../components/home/feedStart'
 
 /** A server-sent entry: column, tile, banner slide or fair. */
 export interface HomeTile {
@@ -104,17 +105,10 @@ export function readNearbyPoint(raw: unknown): NearbyPoint | null {
 /** The "招聘" tab: job feed by column, order, city, districts, filter and nearby point. */
 export default definePage((ctx) => {
   const state = reactive({
-    lmbs: 1,
-    jobvtype: 1,
-    isfjdz: 0,
-    mylat: '' as string | number,
-    mylng: '' as string | number,
+    // lmbs, jobvtype, isfjdz, mylat, mylng, myadcode, myadcityidstr, myjuli, yxsxdata
+    ...freshFeed<AttributeOption>(),
     distanceAddress: '',
-    myadcode: '' as string | number,
     myadname: '',
-    myadcityidstr: '',
-    myjuli: 10,
-    yxsxdata: [] as AttributeOption[],
     yxsxnum: 0,
     topnvabg: '',
     topnavbg: ['', '', '', '', ''] as string[],
@@ -144,26 +138,8 @@ export default definePage((ctx) => {
   /** Columns whose list a nearby-point change emptied: entering them asks page 1. */
   const emptied = new Set<number>()
 
-  function jobFields(column: JobColumn) {
-    const nearby = state.isfjdz === 1
-    return {
-      // Listed first so the record keeps the server's field order; the list writes the page asked.
-      page: 0,
-      catid: 0,
-      kw: '',
-      myadcode: cityIsSet(state.myadcode) ? state.myadcode : '',
-      myadcityidstr: state.myadcityidstr || '',
-      mylat: nearby ? state.mylat : '',
-      mylng: nearby ? state.mylng : '',
-      myjuli: state.myjuli,
-      lmbs: column,
-      jobvtype: state.jobvtype,
-      yxsxdata: state.yxsxdata,
-    }
-  }
-
   const lists = Object.fromEntries(
-    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx, { path: '/jobs/list', method: 'get', fields: () => jobFields(c) })]),
+    JOB_COLUMNS.map((c) => [c, createPagedList<JobRow>(ctx, { path: '/jobs/list', method: 'get', fields: () => jobListFields(state, c) })]),
   ) as Record<JobColumn, PagedList<JobRow>>
   const news = createPagedList<NewsRow>(ctx, {
     path: '/zfinfo/list',
@@ -197,21 +173,21 @@ export default definePage((ctx) => {
   }
 
   // Page data.
-  async function loadNullData() {
+  async function takeNoLogo(answer: Promise<ResultEnvelope>) {
     try {
-      const res = await ctx.req.post('/qiye/loadNullData', {})
+      const res = await answer
       state.noLogo = String(res.data?.noLogo?.smallpic ?? '')
     } catch {
       // Rows then show without a default logo.
     }
   }
 
-  /** Resolves true when /index answered errcode 0. */
-  async function loadData(): Promise<boolean> {
-    void loadNullData()
+  /** Resolves true when /index answered errcode 0. `head` is the first load's when the start-up began it. */
+  async function loadData(head: FeedHead = feedHead(ctx.req, ctx.timers)): Promise<boolean> {
+    void takeNoLogo(head.nullData)
     let res
     try {
-      res = await ctx.req.post('/index', {})
+      res = await head.index
     } catch {
       jobs.headed(false)
       return false
@@ -231,12 +207,15 @@ export default definePage((ctx) => {
     state.newsCatData = asList(d.newsCatData)
     state.topnavbg = [1, 2, 3, 4, 5].map((c) => String(d[`topnavbg${c}`] ?? ''))
     if (isJobColumn(state.lmbs)) state.topnvabg = state.topnavbg[state.lmbs - 1]
-    ctx.timers.setTimeout(loadmore, 200)
+    void head.listDue.then((due) => due && loadmore())
     return true
   }
 
   // The job list of a column is first asked once /index has answered.
-  const jobs = listAfterHead(() => (isJobColumn(state.lmbs) ? lists[state.lmbs] : undefined), loadData)
+  const jobs = listAfterHead(
+    () => (isJobColumn(state.lmbs) ? lists[state.lmbs] : undefined),
+    () => loadData(),
+  )
 
   async function loadMqgxzw() {
     const column = state.lmbs
@@ -423,7 +402,7 @@ export default definePage((ctx) => {
     } catch (err) {
       console.warn('launch scene not read', err)
     }
-    void loadData()
+    void loadData(ctx.early)
   })
 
   ctx.onShow(() => {
@@ -477,7 +456,7 @@ export default definePage((ctx) => {
     lists,
     news,
     district,
-    loadData,
+    loadData: () => loadData(),
     loaditems,
     loadmore,
     retryJobs: () => void jobs.retry(),

@@ -1,7 +1,7 @@
 import type { PlatformServices } from '../services'
 import { systemClock } from '../clock'
 import { FetchHttpClient } from '../http'
-import { BrowserImSession } from './im'
+import { DeferredImSession } from '../imDeferred'
 import { LocalKeyValueStore } from '../kvstore'
 import { BrowserOneTapSignIn } from '../onetap'
 import { PermissionNotices } from '../permission'
@@ -12,7 +12,7 @@ import { BrowserHistory } from '../navigation'
 import { VantFeedbackUi } from './feedback'
 import { createEventBus } from '../devices'
 import { BrowserClipboard, BrowserImagePreview, BrowserMediaPicker, BrowserPhoneDialer, BrowserPlayer, BrowserRecorder } from './devices'
-import { BrowserLocationService } from './location'
+import { loadedOnFirstCall } from './deferred'
 import { GeoMapApps, LeafletMapPicker } from './maps'
 import { screenBanner } from './banner'
 import { BrowserFileReader } from '../files'
@@ -40,9 +40,15 @@ export function browserPlatform(settings: BrowserSettings): PlatformServices {
     push: new LocalPushService(),
     oneTap: new BrowserOneTapSignIn(),
     runtime: new StaticRuntimeInfo(platformFromUserAgent(navigator.userAgent)),
-    im: new BrowserImSession({ ...settings.im, notifications: true }),
+    // The messaging client is fetched when it is first used, not with the first screen.
+    im: new DeferredImSession(settings.im.host, settings.im.appKey, () =>
+      import('./im').then(({ BrowserImSession }) => new BrowserImSession({ ...settings.im, notifications: true })),
+    ),
     history: new BrowserHistory(window),
-    location: new BrowserLocationService(settings.maps),
+    location: loadedOnFirstCall(
+      () => import('./location').then(({ BrowserLocationService }) => new BrowserLocationService(settings.maps)),
+      ['getLocation', 'getFix'],
+    ),
     mapPicker: new LeafletMapPicker(settings.maps),
     mapApps: new GeoMapApps(),
     media: new BrowserMediaPicker(),
