@@ -156,7 +156,8 @@ describe('the focus in overlays', () => {
     await signIn(page, SEEKER)
     await openApp(page, '/pages_user/mypers/wsgrinfo/index')
     const row = top(page).getByRole('button', { name: /出生年月/ })
-    await row.waitFor({ state: 'visible' })
+    // The stored birthday is drawn once the member's record has come.
+    await expect.poll(() => row.innerText()).toMatch(/\d{4}-\d{2}/)
     const before = (await row.innerText()).match(/(\d{4})-(\d{2})/)
     expect(before).not.toBeNull()
 
