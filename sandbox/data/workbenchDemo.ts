@@ -143,14 +143,15 @@ export function tilesOf(catid: number) {
   return TILES[catid] ?? TILES[1]
 }
 
+// The to-do states as the to-do page names them: 2 awaiting, 21 first, 1 done.
 export const DB_TABS = [
-  { name: '待处理', msgsta: 1 },
-  { name: '已处理', msgsta: 2 },
+  { name: '待处理', msgsta: 2 },
+  { name: '已处理', msgsta: 1 },
 ]
 
 export function todosOf(member: Member | null, msgsta: number) {
   if (!member || !holdsAnyRole(rolesOf(member))) return []
-  if (msgsta === 2) return [{ id: 903, bs_id: 12, msgtype: 5, title: '您的11月工资单已签收', created_at: '2026-12-05 10:12' }]
+  if (msgsta === 1) return [{ id: 903, bs_id: 12, msgtype: 5, title: '您的11月工资单已签收', created_at: '2026-12-05 10:12' }]
   return [
     { id: 901, bs_id: 31, msgtype: 1, title: '张伟提交的请假申请待您审批', created_at: '2026-12-20 09:30' },
     { id: 902, bs_id: 13, msgtype: 5, title: '您的12月工资单待签收', created_at: '2026-12-18 18:00' },

@@ -41,7 +41,7 @@ export default [
 
   endpoint('/mgztai/getGztdata', {}, ({ fields }) => ok({ gztdata: tilesOf(int(fields.gztcatid, 1) || 1) })),
 
-  endpoint('/mgztai/dbmsgindex', { auth: true }, ({ fields, member }) => ok({ mydbddata: todosOf(member, int(fields.msgsta, 1)) })),
+  endpoint('/mgztai/dbmsgindex', { auth: true }, ({ fields, member }) => ok({ mydbddata: todosOf(member, int(fields.msgsta, 2)) })),
 
   endpoint('/mgztai/allyylist', {}, () => ok({ allyydata: ALL_APPS })),
 
