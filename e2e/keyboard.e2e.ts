@@ -255,6 +255,24 @@ describe('pages under the one on screen', () => {
     expect(p.problems).toEqual([])
   })
 
+  it('keep an open sheet through the phone’s back on the page above: the leave editor goes back first, the 发起审批 sheet closes next', async () => {
+    const { page } = p
+    await enterAsEmployee(page, FILER)
+    await top(page).getByRole('button', { name: '我的审批' }).tap()
+    await top(page).getByRole('button', { name: '发起审批' }).tap()
+    await page.getByRole('button', { name: '请假' }).tap()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/fqspedit')
+    await top(page).getByText('审批流程').waitFor({ state: 'visible' })
+
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/index')
+    expect(await popupShown(page, '请假')).toBe(true)
+    await page.goBack()
+    await expect.poll(() => popupShown(page, '请假')).toBe(false)
+    expect(await visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/index')
+    expect(p.problems).toEqual([])
+  })
+
   it('a guest sent to sign in from 投递 cannot Tab into the job page under the sign-in page, and finds it live again on return', async () => {
     const { page } = p
     await openApp(page, '/pages/jobs/view?id=1')
