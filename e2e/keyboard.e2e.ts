@@ -293,6 +293,33 @@ describe('pages under the one on screen', () => {
 })
 
 describe('with the keyboard alone', () => {
+  it('the work tab’s strips: the arrow keys move between their tabs, Enter picks one', async () => {
+    const { page } = p
+    await signIn(page, FILER)
+    await openApp(page, '/pages/gztai/gztai')
+    const apps = top(page).getByRole('tab', { name: '常用应用' })
+    await expect.poll(() => apps.getAttribute('aria-selected')).toBe('true')
+    const second = top(page).getByRole('tab', { name: '招聘用工' })
+    const catid = async () => (await requestsTo('/mgztai/getGztdata')).at(-1)?.fields.gztcatid
+
+    await tabTo(page, /^常用应用$/)
+    expect((await press(page, 'ArrowRight')).name).toBe('招聘用工')
+    // Moving alone picks nothing.
+    expect(await second.getAttribute('aria-selected')).toBe('false')
+    const before = await catid()
+    expect((await press(page, 'Enter')).name).toBe('招聘用工')
+    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true')
+    await expect.poll(catid).not.toBe(before)
+    expect((await press(page, 'ArrowLeft')).name).toBe('常用应用')
+
+    // The to-do strip: Space picks 已处理.
+    await tabTo(page, /^待处理$/)
+    expect((await press(page, 'End')).name).toBe('已处理')
+    await press(page, 'Space')
+    await expect.poll(() => top(page).getByRole('tab', { name: '已处理' }).getAttribute('aria-selected')).toBe('true')
+    expect(p.problems).toEqual([])
+  })
+
   it('a member signs in with the password', async () => {
     const { page } = p
     await keyboardSignIn(page, SEEKER)
