@@ -238,14 +238,19 @@ describe('pages under the one on screen', () => {
     return { covered, seen }
   }
 
-  it('are out of the Tab order: past the leave form’s last control, the focus comes round to the form again', async () => {
-    const { page } = p
+  /** As the filer, from the approvals hub's 发起审批 sheet (left open) to the leave editor. */
+  async function leaveEditorFromSheet(page: Page) {
     await enterAsEmployee(page, FILER)
     await top(page).getByRole('button', { name: '我的审批' }).tap()
     await top(page).getByRole('button', { name: '发起审批' }).tap()
     await page.getByRole('button', { name: '请假' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/fqspedit')
     await top(page).getByText('审批流程').waitFor({ state: 'visible' })
+  }
+
+  it('are out of the Tab order: past the leave form’s last control, the focus comes round to the form again', async () => {
+    const { page } = p
+    await leaveEditorFromSheet(page)
 
     const { covered, seen } = await tabAllRound(page)
     // The home and work tabs, the console and the approvals hub (its types sheet still open) lie under the form, inert.
@@ -257,12 +262,7 @@ describe('pages under the one on screen', () => {
 
   it('keep an open sheet through the phone’s back on the page above: the leave editor goes back first, the 发起审批 sheet closes next', async () => {
     const { page } = p
-    await enterAsEmployee(page, FILER)
-    await top(page).getByRole('button', { name: '我的审批' }).tap()
-    await top(page).getByRole('button', { name: '发起审批' }).tap()
-    await page.getByRole('button', { name: '请假' }).tap()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/fqspedit')
-    await top(page).getByText('审批流程').waitFor({ state: 'visible' })
+    await leaveEditorFromSheet(page)
 
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/index')
