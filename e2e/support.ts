@@ -197,10 +197,11 @@ export async function settled(page: Page, timeout = SETTLE_MS): Promise<string[]
 
 /**
  * The WCAG 2.1 A and AA violations axe-core finds in the whole document, head and open overlays
- * included (or only in `selector`), one line each: "rule: target, target". Colours read mid-move would be judged wrongly (a page fades in as
- * it slides, a popup as it opens), so the audit runs only on a settled screen, and runs again when
- * something started to move while it ran; a screen that never settles is reported as such.
- * Evaluated through the driver, so the page's CSP is untouched.
+ * included (or only in `selector`), one line each: "rule: target, target". Colours read mid-move
+ * would be judged wrongly (a page fades in as it slides, a popup as it opens), so the audit runs
+ * only on a settled screen, and runs again when something started to move while it ran; a screen
+ * that never settles is reported as such. Evaluated through the driver, so the page's CSP is
+ * untouched.
  */
 export async function a11yViolations(page: Page, selector = ''): Promise<string[]> {
   const deadline = Date.now() + SETTLE_MS
