@@ -11,6 +11,7 @@ freshPhoneEachTest((fresh) => {
 })
 
 const SEEKER = '13800000001'
+const RECRUITER = '13800000002'
 /** 赵强, employee of 南山智造电子厂, who files approvals. */
 const FILER = '13800000004'
 
@@ -293,6 +294,39 @@ describe('pages under the one on screen', () => {
 })
 
 describe('with the keyboard alone', () => {
+  it.each([
+    { what: 'a similar job on a job page', who: SEEKER, at: '/pages/jobs/view?id=1', row: '.jr', key: 'Enter', opens: '/pages/jobs/view' },
+    {
+      what: 'an application on 我的',
+      who: SEEKER,
+      at: '/pages/mine/mine',
+      row: '.sc__rowtop',
+      key: 'Enter',
+      opens: '/pages_user/mytoudi/tdview',
+    },
+    {
+      what: 'the recruiter’s card on 我的',
+      who: RECRUITER,
+      at: '/pages/mine/mine',
+      row: '.rc__hr',
+      key: 'Space',
+      opens: '/pages_user/myhrinfo/index',
+    },
+  ])('$what is a Tab stop that opens with $key', async ({ who, at, row, key, opens }) => {
+    const { page } = p
+    await signIn(page, who)
+    await openApp(page, at)
+    const first = top(page).locator(row).first()
+    await first.waitFor({ state: 'visible' })
+    const name = ((await first.textContent()) ?? '').replace(/\s+/g, ' ').trim()
+    const before = page.url()
+    await tabTo(page, new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
+    await page.keyboard.press(key)
+    await expect.poll(() => page.url()).not.toBe(before)
+    expect(await visibleRoute(page)).toBe(opens)
+    expect(p.problems).toEqual([])
+  })
+
   it('the work tab’s strips: the arrow keys move between their tabs, Enter picks one', async () => {
     const { page } = p
     await signIn(page, FILER)
