@@ -11,6 +11,7 @@ freshPhoneEachTest((fresh) => {
 })
 
 const SEEKER = '13800000001'
+const RECRUITER = '13800000002'
 /** 赵强, employee of 南山智造电子厂, who files approvals. */
 const FILER = '13800000004'
 
@@ -238,20 +239,38 @@ describe('pages under the one on screen', () => {
     return { covered, seen }
   }
 
-  it('are out of the Tab order: past the leave form’s last control, the focus comes round to the form again', async () => {
-    const { page } = p
+  /** As the filer, from the approvals hub's 发起审批 sheet (left open) to the leave editor. */
+  async function leaveEditorFromSheet(page: Page) {
     await enterAsEmployee(page, FILER)
     await top(page).getByRole('button', { name: '我的审批' }).tap()
     await top(page).getByRole('button', { name: '发起审批' }).tap()
     await page.getByRole('button', { name: '请假' }).tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/fqspedit')
     await top(page).getByText('审批流程').waitFor({ state: 'visible' })
+  }
+
+  it('are out of the Tab order: past the leave form’s last control, the focus comes round to the form again', async () => {
+    const { page } = p
+    await leaveEditorFromSheet(page)
 
     const { covered, seen } = await tabAllRound(page)
     // The home and work tabs, the console and the approvals hub (its types sheet still open) lie under the form, inert.
     expect(covered).toBeGreaterThanOrEqual(3)
     expect(await page.locator('.vq-page:not(.vq-page--top):not([inert])').count()).toBe(0)
     expect([...seen]).toEqual(expect.arrayContaining(['返回', '确认提交']))
+    expect(p.problems).toEqual([])
+  })
+
+  it('keep an open sheet through the phone’s back on the page above: the leave editor goes back first, the 发起审批 sheet closes next', async () => {
+    const { page } = p
+    await leaveEditorFromSheet(page)
+
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/index')
+    expect(await popupShown(page, '请假')).toBe(true)
+    await page.goBack()
+    await expect.poll(() => popupShown(page, '请假')).toBe(false)
+    expect(await visibleRoute(page)).toBe('/pages_employ/employeegl/myshenpi/index')
     expect(p.problems).toEqual([])
   })
 
@@ -275,6 +294,66 @@ describe('pages under the one on screen', () => {
 })
 
 describe('with the keyboard alone', () => {
+  it.each([
+    { what: 'a similar job on a job page', who: SEEKER, at: '/pages/jobs/view?id=1', row: '.jr', key: 'Enter', opens: '/pages/jobs/view' },
+    {
+      what: 'an application on 我的',
+      who: SEEKER,
+      at: '/pages/mine/mine',
+      row: '.sc__rowtop',
+      key: 'Enter',
+      opens: '/pages_user/mytoudi/tdview',
+    },
+    {
+      what: 'the recruiter’s card on 我的',
+      who: RECRUITER,
+      at: '/pages/mine/mine',
+      row: '.rc__hr',
+      key: 'Space',
+      opens: '/pages_user/myhrinfo/index',
+    },
+  ])('$what is a Tab stop that opens with $key', async ({ who, at, row, key, opens }) => {
+    const { page } = p
+    await signIn(page, who)
+    await openApp(page, at)
+    const first = top(page).locator(row).first()
+    await first.waitFor({ state: 'visible' })
+    const name = ((await first.textContent()) ?? '').replace(/\s+/g, ' ').trim()
+    const before = page.url()
+    await tabTo(page, new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
+    await page.keyboard.press(key)
+    await expect.poll(() => page.url()).not.toBe(before)
+    expect(await visibleRoute(page)).toBe(opens)
+    expect(p.problems).toEqual([])
+  })
+
+  it('the work tab’s strips: the arrow keys move between their tabs, Enter picks one', async () => {
+    const { page } = p
+    await signIn(page, FILER)
+    await openApp(page, '/pages/gztai/gztai')
+    const apps = top(page).getByRole('tab', { name: '常用应用' })
+    await expect.poll(() => apps.getAttribute('aria-selected')).toBe('true')
+    const second = top(page).getByRole('tab', { name: '招聘用工' })
+    const catid = async () => (await requestsTo('/mgztai/getGztdata')).at(-1)?.fields.gztcatid
+
+    await tabTo(page, /^常用应用$/)
+    expect((await press(page, 'ArrowRight')).name).toBe('招聘用工')
+    // Moving alone picks nothing.
+    expect(await second.getAttribute('aria-selected')).toBe('false')
+    const before = await catid()
+    expect((await press(page, 'Enter')).name).toBe('招聘用工')
+    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true')
+    await expect.poll(catid).not.toBe(before)
+    expect((await press(page, 'ArrowLeft')).name).toBe('常用应用')
+
+    // The to-do strip: Space picks 已处理.
+    await tabTo(page, /^待处理$/)
+    expect((await press(page, 'End')).name).toBe('已处理')
+    await press(page, 'Space')
+    await expect.poll(() => top(page).getByRole('tab', { name: '已处理' }).getAttribute('aria-selected')).toBe('true')
+    expect(p.problems).toEqual([])
+  })
+
   it('a member signs in with the password', async () => {
     const { page } = p
     await keyboardSignIn(page, SEEKER)

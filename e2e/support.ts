@@ -196,13 +196,14 @@ export async function settled(page: Page, timeout = SETTLE_MS): Promise<string[]
 }
 
 /**
- * The WCAG 2.1 A and AA violations axe-core finds in the page on top (or in `selector`), one line
- * each: "rule: target, target". Colours read mid-move would be judged wrongly (a page fades in as
- * it slides, a popup as it opens), so the audit runs only on a settled screen, and runs again when
- * something started to move while it ran; a screen that never settles is reported as such.
- * Evaluated through the driver, so the page's CSP is untouched.
+ * The WCAG 2.1 A and AA violations axe-core finds in the whole document, head and open overlays
+ * included (or only in `selector`), one line each: "rule: target, target". Colours read mid-move
+ * would be judged wrongly (a page fades in as it slides, a popup as it opens), so the audit runs
+ * only on a settled screen, and runs again when something started to move while it ran; a screen
+ * that never settles is reported as such. Evaluated through the driver, so the page's CSP is
+ * untouched.
  */
-export async function a11yViolations(page: Page, selector = '.vq-page--top'): Promise<string[]> {
+export async function a11yViolations(page: Page, selector = ''): Promise<string[]> {
   const deadline = Date.now() + SETTLE_MS
   await page.evaluate(axeSource)
   let moved: string[] = []
@@ -225,7 +226,7 @@ export async function a11yViolations(page: Page, selector = '.vq-page--top'): Pr
       document.addEventListener('transitionrun', started, true)
       document.addEventListener('animationstart', started, true)
       try {
-        const ctx = document.querySelector(sel) ? sel : document
+        const ctx = sel && document.querySelector(sel) ? sel : document
         const result = await axe.run(ctx, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
           resultTypes: ['violations'],
@@ -241,6 +242,93 @@ export async function a11yViolations(page: Page, selector = '.vq-page--top'): Pr
     moved = audit.moved
   }
   return [`unsettled: still moving after ${SETTLE_MS} ms: ${[...new Set(moved)].join(', ')}`]
+}
+
+/**
+ * Controls on screen that a keyboard cannot reach, one line each: 'role "name" <tag.class>'. A control
+ * is an element with a widget role (given or native) that is not disabled, hidden or inert; it is
+ * reached when Tab stops at it, or, for an item of a composite (a tab, radio, option, menu item),
+ * when Tab stops at its group and the arrow keys move inside: the group itself tracks the active
+ * item, or one item is in the Tab order and an arrow key (tried here) takes the focus on from it.
+ */
+export function keyboardUnreachable(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const WIDGETS = new Set([
+      'button',
+      'link',
+      'tab',
+      'checkbox',
+      'radio',
+      'switch',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'treeitem',
+      'combobox',
+      'slider',
+      'spinbutton',
+      'textbox',
+      'searchbox',
+    ])
+    const GROUP: Record<string, string> = {
+      tab: '[role="tablist"]',
+      radio: '[role="radiogroup"]',
+      option: '[role="listbox"]',
+      treeitem: '[role="tree"]',
+      menuitem: '[role="menu"], [role="menubar"]',
+      menuitemcheckbox: '[role="menu"], [role="menubar"]',
+      menuitemradio: '[role="menu"], [role="menubar"]',
+    }
+    const NATIVE = 'button, a[href], area[href], input:not([type="hidden"]), select, textarea, summary'
+    // Chromium reports -1 for an editable box and 0 for a link without an address: neither is what Tab does.
+    const tabbable = (el: HTMLElement) =>
+      el.hasAttribute('tabindex')
+        ? el.tabIndex >= 0
+        : el.isContentEditable || (el.tabIndex >= 0 && !el.matches('a:not([href]), area:not([href])'))
+    /** Whether an arrow key moves the focus on from the group's Tab stop to another of its items (asked once per group). */
+    const arrowsMove = new Map<HTMLElement, boolean>()
+    const arrowsMoveIn = (group: HTMLElement, items: HTMLElement[]) => {
+      if (!arrowsMove.has(group)) {
+        const from = items.find(tabbable)
+        const before = document.activeElement
+        let moved = false
+        from?.focus({ preventScroll: true })
+        for (const key of ['ArrowRight', 'ArrowDown']) {
+          if (moved || !from || document.activeElement !== from) break
+          from.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+          moved = document.activeElement !== from && items.includes(document.activeElement as HTMLElement)
+        }
+        ;(document.activeElement as HTMLElement | null)?.blur()
+        if (before instanceof HTMLElement && before !== document.body) before.focus({ preventScroll: true })
+        arrowsMove.set(group, moved)
+      }
+      return arrowsMove.get(group)
+    }
+    const out: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>(`[role], ${NATIVE}`)) {
+      const role = el.getAttribute('role')?.trim().split(/\s+/)[0] ?? (el.matches(NATIVE) ? el.tagName.toLowerCase() : '')
+      if (!WIDGETS.has(role) && !el.matches(NATIVE)) continue
+      if (el.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]') || el.matches(':disabled')) continue
+      if (!el.checkVisibility({ visibilityProperty: true })) continue
+      if (tabbable(el)) continue
+      const group = GROUP[role] ? el.closest<HTMLElement>(GROUP[role]) : null
+      const items = group ? [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)] : []
+      if (group && group.hasAttribute('aria-activedescendant') && tabbable(group)) continue
+      if (group && items.some(tabbable) && arrowsMoveIn(group, items)) continue
+      const name = (el.getAttribute('aria-label') || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)
+      const cls = (el.getAttribute('class') ?? '').trim().split(/\s+/).filter(Boolean)[0]
+      out.push(`${role} "${name}" <${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}>`)
+    }
+    return out
+  })
+}
+
+/** What the audit of the whole document and the keyboard check find on the screen as it is now. */
+export async function screenFaults(page: Page): Promise<string[]> {
+  const violations = await a11yViolations(page)
+  const unreachable = (await keyboardUnreachable(page)).map((c) => `no keyboard way to ${c}`)
+  return [...violations, ...unreachable]
 }
 
 /**

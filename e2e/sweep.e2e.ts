@@ -1,10 +1,10 @@
 // Opens every route of the app against the sandbox, signed out and signed in, and fails on any
-// console error, uncaught exception, CSP violation, empty screen or accessibility violation
-// (axe-core, WCAG 2.1 A and AA).
+// console error, uncaught exception, CSP violation, empty screen, accessibility violation in the
+// whole document (axe-core, WCAG 2.1 A and AA) or control a keyboard cannot reach.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { ROUTES } from '../src/app/routes'
-import { a11yViolations, control, launch, openApp, phone, ORIGIN } from './support'
+import { control, launch, openApp, phone, screenFaults, ORIGIN } from './support'
 
 let browser: Browser
 
@@ -54,7 +54,7 @@ async function sweep(routes: typeof ROUTES, token: unknown): Promise<string[]> {
     })
     if (p.problems.length) failures.push(`${r.path}: ${p.problems.join(' | ')}`)
     if (!shown.drawn) failures.push(`${r.path}: empty screen (showing ${shown.route || 'nothing'})`)
-    for (const v of await a11yViolations(p.page)) failures.push(`${r.path}: ${v}`)
+    for (const f of await screenFaults(p.page)) failures.push(`${r.path}: ${f}`)
   }
   await p.context.close()
   return failures

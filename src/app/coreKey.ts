@@ -8,3 +8,11 @@ export function useCore(): AppCore {
   if (!core) throw new Error('the app core is not provided')
   return core
 }
+
+/** The id of the page a view is drawn in, for what belongs to that page (its overlays). */
+export const PAGE_ID_KEY: InjectionKey<number> = Symbol('vq-page-id')
+
+/** The id of the page this view is drawn in; undefined outside a page (the shell). */
+export function usePageId(): number | undefined {
+  return inject(PAGE_ID_KEY, undefined)
+}

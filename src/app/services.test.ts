@@ -244,3 +244,59 @@ describe('records handed between pages', () => {
     expect(h.routes()).toEqual(['/pages/index/index', LIST])
   })
 })
+
+describe('the phone’s back and open overlays', () => {
+  /** Two pages on the home tab; `closed` notes which overlays a back closed, by name. */
+  async function twoPages() {
+    const h = await createHarness()
+    await h.open('/pages/danye/index?id=1')
+    const below = h.top().id
+    await h.open('/pages/danye/index?id=2')
+    const above = h.top().id
+    const closed: string[] = []
+    const overlay = (name: string, page?: number) => {
+      let release = () => {}
+      release = h.core.onBackClose(() => {
+        closed.push(name)
+        release()
+      }, page)
+      return release
+    }
+    const userBack = async () => {
+      h.history.userBack()
+      await h.flush()
+    }
+    return { h, below, above, closed, overlay, userBack }
+  }
+
+  it('closes only what is on screen: the top page’s overlays and app-wide ones; a covered page’s waits until it is on top', async () => {
+    const { h, below, above, closed, overlay, userBack } = await twoPages()
+    // The list's sheet led to the page above and stayed open under it.
+    overlay('sheet below', below)
+    overlay('popup above', above)
+    overlay('dialog')
+
+    await userBack()
+    expect(closed).toEqual(['dialog'])
+    await userBack()
+    expect(closed).toEqual(['dialog', 'popup above'])
+    expect(h.routes()).toHaveLength(3)
+    // Nothing of the top page is open: the back leaves it, and the sheet below is not touched.
+    await userBack()
+    expect(closed).toEqual(['dialog', 'popup above'])
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages/danye/index'])
+    // On top again, its sheet is the first thing a back closes.
+    await userBack()
+    expect(closed).toEqual(['dialog', 'popup above', 'sheet below'])
+    expect(h.routes()).toHaveLength(2)
+  })
+
+  it('forgets the overlays of a page that has gone, however it went', async () => {
+    const { h, above, closed, overlay, userBack } = await twoPages()
+    overlay('left open', above)
+    await h.back()
+    await userBack()
+    expect(closed).toEqual([])
+    expect(h.routes()).toEqual(['/pages/index/index'])
+  })
+})

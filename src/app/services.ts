@@ -80,8 +80,13 @@ export interface AppCore {
   inflight(): number
   /** Resolves once every request made so far has been sealed and has left. */
   requestsLeft(): Promise<void>
-  /** While registered, a back closes this overlay instead of the page. Returns the unregister. */
-  onBackClose(close: () => void): () => void
+  /**
+   * While registered, a back closes this overlay instead of the page. An overlay of a page (`page`,
+   * its id) closes only while that page is on top: one left open under a page it led to waits
+   * until its page is on top again. Without a page it is app-wide (a dialog over every page).
+   * Returns the unregister.
+   */
+  onBackClose(close: () => void, page?: number): () => void
 }
 
 export interface StackView {
@@ -132,7 +137,8 @@ export function createAppCore(
   const view = reactive<StackView>({ order: [], topId: 0 })
   const definitions = new Map<string, PageDefinition>()
   const loginOpening = singleFlight()
-  const backHandlers: (() => void)[] = []
+  /** Overlays that a back closes, in the order they opened, each with the page it belongs to. */
+  const backHandlers: { close: () => void; page?: number }[] = []
   /** Records on their way to a page being opened, each with the page that sent it. */
   const outgoing: { from: number; route: string; event: string; record: unknown }[] = []
 
@@ -177,11 +183,15 @@ export function createAppCore(
     entryRoute: ENTRY_ROUTE,
     warn: (msg) => console.warn(msg),
     interceptBack: () => {
-      // The overlay opened last closes first.
-      const close = backHandlers.at(-1)
-      if (!close) return false
-      close()
-      return true
+      // The overlay opened last closes first, of those on screen: app-wide ones and the top page's.
+      const top = navigator.top?.id
+      for (let i = backHandlers.length - 1; i >= 0; i--) {
+        const { close, page } = backHandlers[i]
+        if (page !== undefined && page !== top) continue
+        close()
+        return true
+      }
+      return false
     },
     async prepare(route) {
       if (!definitions.has(route)) {
@@ -231,6 +241,8 @@ export function createAppCore(
     page.handlers.clear()
     page.records.clear()
     page.stopPullDown = undefined
+    // Its overlays went with it.
+    for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i].page === page.id) backHandlers.splice(i, 1)
     live.delete(page.id)
     const at = pages.findIndex((p) => p.id === page.id)
     if (at >= 0) pages.splice(at, 1)
@@ -483,10 +495,11 @@ export function createAppCore(
     openOutside,
     inflight: () => inflight + (early?.road.inflight() ?? 0),
     requestsLeft: () => road.left(),
-    onBackClose(close) {
-      backHandlers.push(close)
+    onBackClose(close, page) {
+      const entry = { close, page }
+      backHandlers.push(entry)
       return () => {
-        const at = backHandlers.lastIndexOf(close)
+        const at = backHandlers.indexOf(entry)
         if (at >= 0) backHandlers.splice(at, 1)
       }
     },

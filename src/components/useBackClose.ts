@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onDeactivated, watch, type WatchSource } from 'vue'
-import { useCore } from '../app/coreKey'
+import { useCore, usePageId } from '../app/coreKey'
 import { trackKitPopup } from '../platform/browser/kitOverlays'
 import type { ReleaseHold } from '../platform/browser/overlayFocus'
 
@@ -7,10 +7,12 @@ import type { ReleaseHold } from '../platform/browser/overlayFocus'
  * While `shown` is true, the overlay (the kit popup that opens with it) is modal: the phone's back
  * and Escape close it through `close`, before the page; it takes the focus and keeps Tab inside;
  * and when it closes, the focus goes back to the control that opened it. Kit popups keep
- * `close-on-popstate` off and use this instead.
+ * `close-on-popstate` off and use this instead. The overlay belongs to the page it is drawn in:
+ * left open under a page it led to, it is closed by a back only once its page is on top again.
  */
 export function useBackClose(shown: WatchSource<boolean>, close: () => void): void {
   const core = useCore()
+  const page = usePageId()
   let release: (() => void) | null = null
   let unhold: ReleaseHold | null = null
   const drop = (restore: boolean) => {
@@ -23,7 +25,7 @@ export function useBackClose(shown: WatchSource<boolean>, close: () => void): vo
     shown,
     (on) => {
       if (on && !release) {
-        release = core.onBackClose(close)
+        release = core.onBackClose(close, page)
         unhold = trackKitPopup({ close })
       } else if (!on) drop(true)
     },
