@@ -66,3 +66,5 @@ export function createIdentityEntry(ctx: PageContext, state: IdentityEntryState,
     editNumber: () => edit.open(2, '证件号', state.sfzhao),
   }
 }
+
+export type IdentityEntry = ReturnType<typeof createIdentityEntry>

@@ -1,5 +1,13 @@
 import { numberOf } from '../../common/sameCode'
 
+/** The filters of the seeker's own sign-ups, in tab order. */
+export const SEEKER_SIGNUP_TABS = [
+  { sta: 0, name: '全部' },
+  { sta: 2, name: '待审核' },
+  { sta: 1, name: '已录用' },
+  { sta: 9, name: '不合适' },
+] as const
+
 export type AgreementControl = 'chat' | 'view' | 'sign'
 
 /**

@@ -4,28 +4,13 @@ import { buildUrl } from '../../platform/url'
 import { numberOf, sameCode } from '../../common/sameCode'
 import type { RoleToken } from '../../contracts/tool'
 import { seekerChatUrl } from '../job/chatRoute'
+import { CONTROL_TEXT, agreementControl } from '../flex/signUpControl'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { createWholeList } from '../../common/paging'
 import type { PageContext } from '../../contracts/page'
 import { singleFlight } from '../../common/singleFlight'
 
 export const ALBUM_LIMIT = 12
-
-/** Application tabs (code, text) and sign-up tabs of the seeker's two short lists. */
-export const TD_TABS = [
-  { sta: 0, name: '全部' },
-  { sta: 1, name: '新投递' },
-  { sta: 2, name: '已查看' },
-  { sta: 21, name: '邀面试' },
-  { sta: 9, name: '不合适' },
-]
-
-export const TD2_TABS = [
-  { sta: 0, name: '全部' },
-  { sta: 2, name: '待审核' },
-  { sta: 1, name: '已录用' },
-  { sta: 9, name: '不合适' },
-]
 
 /**
  * The colour of a status text by its code; other codes keep the plain text colour. Green, orange,
@@ -39,10 +24,9 @@ export function statusColour(code: unknown, interview = false): string {
   return ''
 }
 
-/** Which button a sign-up row shows. */
-export function signUpButton(row: { status?: unknown; htqdsta?: unknown }): '继续沟通' | '查看协议' | '签署协议' {
-  if (!sameCode(row.status, 1) || sameCode(row.htqdsta, 3)) return '继续沟通'
-  return sameCode(row.htqdsta, 1) ? '查看协议' : '签署协议'
+/** Which button a sign-up row shows: the same as on the full sign-up list. */
+export function signUpButton(row: { status?: unknown; htqdsta?: unknown }): string {
+  return CONTROL_TEXT[agreementControl(row.status, row.htqdsta)]
 }
 
 const asList = (v: unknown): any[] => (Array.isArray(v) ? v : [])

@@ -1,6 +1,6 @@
 import { computed, reactive } from 'vue'
 import { definePage } from '../../contracts/page'
-import { isDigits } from '../../platform/url'
+import { readPreselection } from '../../common/listParam'
 import {
   BACK_DELAY_MS,
   createCategoryColumns,
@@ -13,20 +13,6 @@ import {
 
 const MAX_PICK = 5
 
-/** Preselection from the comma-joined ids and names the opener passes. */
-export function preselected(ids: string, names: string): ChosenCate[] {
-  const idList = ids.split(',')
-  const nameList = names.split(',')
-  const out: ChosenCate[] = []
-  idList.forEach((raw, i) => {
-    const id = raw.trim()
-    const name = nameList[i] ?? ''
-    // Ids from outside must be digits; a position without both is skipped.
-    if (isDigits(id) && name !== '') out.push({ id: Number(id), catname: name })
-  })
-  return out
-}
-
 /** The flexible-work type chooser: up to five types, raised as the app-wide `updateWorkCate`. */
 export default definePage((ctx) => {
   const q = ctx.query({ title: '', workdCate: 0, catid_list: '', catname_list: '', isjckw: '' })
@@ -34,7 +20,7 @@ export default definePage((ctx) => {
   const state = reactive({
     title: q.title,
     keyword: '',
-    currentCateList: preselected(q.catid_list, q.catname_list),
+    currentCateList: readPreselection(q.catid_list, q.catname_list),
   })
   const count = computed(() => state.currentCateList.length)
   let leaving = false

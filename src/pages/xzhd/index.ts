@@ -13,10 +13,10 @@ export interface CampusActivity {
 
 /** The state tabs, in their order. */
 export const CAMPUS_TABS = [
-  { sta: 0, text: '全部' },
-  { sta: 2, text: '进行中' },
-  { sta: 3, text: '待开始' },
-  { sta: 1, text: '已结束' },
+  { sta: 0, name: '全部' },
+  { sta: 2, name: '进行中' },
+  { sta: 3, name: '待开始' },
+  { sta: 1, name: '已结束' },
 ] as const
 
 /** The campus activities, by state. */

@@ -5,13 +5,6 @@ import { buildUrl, isDigits } from '../../platform/url'
 import { seekerChatUrl } from '../../components/job/chatRoute'
 import { AGREEMENT_ROUTE, agreementControl } from '../../components/flex/signUpControl'
 
-export const TABS = [
-  { sta: 0, title: '全部' },
-  { sta: 2, title: '待审核' },
-  { sta: 1, title: '已录用' },
-  { sta: 9, title: '不合适' },
-] as const
-
 export interface SignUpRow {
   id: number | string
   job_id: number | string
