@@ -40,17 +40,20 @@ export const termLine = (c: { htqx?: unknown; htqx_dwtxt?: unknown; contract_sta
 /** "合同期限：" of a project contract: its dates only. */
 export const periodLine = (c: ContractFacts) => `合同期限：${text(c.contract_start)} ~ ${text(c.contract_end)}`
 
-/** The lines every employment contract shows: number, type, company, term and its dates. */
-export function employmentLines(c: ContractFacts): ContractLine[] {
+/** The lines of an employment contract's row in a list: number, type, company, term, signing date. */
+export function contractRowLines(c: ContractFacts | ContractSummary): ContractLine[] {
   return [
     lineWhen('合同编号：', c.code),
     line('合同类型：', c.group_name),
     line('签署公司：', c.contract_entpname),
     termLine(c),
     lineWhen('签订日期：', c.sign_time),
-    lineWhen('解除日期：', c.ht_jctime),
-    lineWhen('终止日期：', c.ht_zztime),
   ]
+}
+
+/** The lines every employment contract shows: its row's lines, then when it was ended. */
+export function employmentLines(c: ContractFacts): ContractLine[] {
+  return [...contractRowLines(c), lineWhen('解除日期：', c.ht_jctime), lineWhen('终止日期：', c.ht_zztime)]
 }
 
 /**

@@ -3,6 +3,7 @@ import { definePage } from '../../../contracts/page'
 import { guardedAction } from '../../../common/guardedAction'
 import { singleFlight } from '../../../common/singleFlight'
 import { detailEntries } from '../../../components/approval/approvalRows'
+import { approvalDetailLoader, approvalDetailState, entryPreview } from '../../../components/approval/approvalDetail'
 
 /** Pictures a decision may carry in all. */
 export const DECISION_PICTURES = 9
@@ -14,11 +15,7 @@ export default definePage((ctx) => {
   const state = reactive({
     spdid: q.spdid,
     vtype: q.vtype || 1,
-    spddata: '' as any,
-    nodeData: [] as unknown[],
-    actorData: [] as unknown[],
-    recordData: [] as unknown[],
-    taskData: [] as unknown[],
+    ...approvalDetailState(),
     canApprove: false,
     currentTask: null as { id: unknown } | null,
     cyhfcidata: null as { title: string }[] | null,
@@ -30,31 +27,14 @@ export default definePage((ctx) => {
   })
   const decision = guardedAction(ctx)
   const picking = singleFlight()
-  let generation = 0
-  const list = (v: unknown) => (Array.isArray(v) ? v : [])
+  const loadDetail = approvalDetailLoader(ctx, state, '/employeegl/myshenpi/spdDeatil', () => ({ spdid: state.spdid, vtype: state.vtype }))
 
   async function loadData() {
-    const mine = ++generation
-    try {
-      const res = await ctx.req.post('/employeegl/myshenpi/spdDeatil', { spdid: state.spdid, vtype: state.vtype })
-      if (mine !== generation) return
-      if (res.errcode !== 0) {
-        ctx.ui.toast(res.msg)
-        void ctx.nav.back()
-        return
-      }
-      const d = res.data ?? {}
-      state.spddata = d.spddata && typeof d.spddata === 'object' ? d.spddata : ''
-      state.nodeData = list(d.nodeData)
-      state.actorData = list(d.actorData)
-      state.recordData = list(d.recordData)
-      state.taskData = list(d.taskData)
-      state.canApprove = !!d.canApprove
-      state.currentTask = d.currentTask && typeof d.currentTask === 'object' ? d.currentTask : null
-      state.cyhfcidata = Array.isArray(d.cyhfcidata) ? d.cyhfcidata : null
-    } catch {
-      // A failed channel keeps the page and an open sheet as they are.
-    }
+    const d = await loadDetail()
+    if (!d) return
+    state.canApprove = !!d.canApprove
+    state.currentTask = d.currentTask && typeof d.currentTask === 'object' ? d.currentTask : null
+    state.cyhfcidata = Array.isArray(d.cyhfcidata) ? d.cyhfcidata : null
   }
 
   function openSheet(mode: 1 | 2) {
@@ -106,13 +86,6 @@ export default definePage((ctx) => {
     )
   }
 
-  function previewEntry(paths: unknown, i: number) {
-    ctx.services.imagePreview.show(
-      list(paths).map((p) => ctx.fileUrl(String(p))),
-      i,
-    )
-  }
-
   function confirm() {
     const task = state.currentTask
     if (!task) return Promise.resolve(false)
@@ -150,7 +123,7 @@ export default definePage((ctx) => {
     addPictures,
     removePicture,
     previewDecision,
-    previewEntry,
+    previewEntry: entryPreview(ctx),
     confirm,
     entries: () => detailEntries(state.spddata?.jyinfo),
     showBar: () => Number(state.vtype) === 2 && state.canApprove,

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { definePage } from '../../../contracts/page'
 import { buildUrl } from '../../../platform/url'
 import { createPagedList } from '../../../common/pagedList'
-import { termLine, type ContractSummary } from '../../../components/contract/contractLines'
+import type { ContractSummary } from '../../../components/contract/contractLines'
 import { numberOf } from '../../../common/sameCode'
 
 export interface ContractEmployeeRow {
@@ -79,6 +79,5 @@ export default definePage((ctx) => {
     retry: () => void (state.vtype === 3 ? contracts : people).retry(),
     swtab,
     openDetail,
-    termLine,
   }
 })

@@ -17,7 +17,7 @@ describe("the agent's own contracts", () => {
     const h = await createHarness(SIGNED_IN)
     await h.open('/pages_lsgagent/lsgagentgl/myhetong/index')
     expect(h.api.last('/lsgemp/myhetong/index')?.fields).toEqual({ thyear: 2026, zdmonth: '' })
-    h.vm().chooseTab({ vsta: 2 })
+    h.vm().settab({ vsta: 2 })
     await h.flush()
     expect(h.api.calls('/lsgemp/myhetong/hetongList').map((r) => r.fields)).toEqual([
       { page: 1, kw: '', sta: 0 },
