@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import pxtorem from 'postcss-pxtorem'
 import { sandboxPlugin } from './sandbox/vite-plugin'
 import { fileURLToPath } from 'node:url'
 
@@ -74,6 +75,14 @@ export default defineConfig({
   plugins: [localIconFont(), earlyStartScript(), vue({ features: { optionsAPI: false } }), sandboxPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   base: '/',
+  css: {
+    postcss: {
+      // Lengths in our styles and the kit's follow the reader's text size: px become rem of the
+      // browser's default 16 px, so at the default size nothing moves. Hairlines (under 2 px) and
+      // media queries stay in px.
+      plugins: [pxtorem({ rootValue: 16, unitPrecision: 5, propList: ['*'], minPixelValue: 2, mediaQuery: false })],
+    },
+  },
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, manifest: true },
   test: {
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { ROUTES } from '../src/app/routes'
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:5180'
 
@@ -121,6 +122,54 @@ export async function signIn(page: Page, mobile: string, password = 'demo1234'):
   await page.getByRole('checkbox').tap()
   await page.getByRole('button', { name: '确认登录' }).tap()
   await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe('/pages/index/index')
+}
+
+/** Who the route walks go as: a guest, a job seeker and a recruiter (mobile numbers of the demo). */
+export const WALK_MEMBERS = { guest: '', seeker: '13800000001', recruiter: '13800000002' } as const
+
+/** Signs in through the app's own road, once, and hands back the stored token for the walks to reuse. */
+export async function signedInToken(browser: Browser, mobile: string): Promise<unknown> {
+  const p = await phone(browser)
+  await signIn(p.page, mobile)
+  const token = await stored(p.page, 'tokendata')
+  await p.context.close()
+  return token
+}
+
+const LANES = 4
+
+/**
+ * Opens every route of the table with a fresh load, in a few phones side by side that carry
+ * `token` ('' a guest), and gathers what `look` finds on each, as "route: finding" lines. `setUp`
+ * readies each phone before its first route.
+ */
+export async function walkRoutes(
+  browser: Browser,
+  token: unknown,
+  look: (p: Phone, route: string) => Promise<string[]>,
+  setUp: (p: Phone) => Promise<void> = async () => {},
+): Promise<string[]> {
+  const lane = async (routes: typeof ROUTES) => {
+    const p = await phone(browser)
+    await p.context.addInitScript((t) => {
+      if (location.protocol.startsWith('http')) localStorage.setItem('vq:tokendata', JSON.stringify(t))
+    }, token)
+    await setUp(p)
+    const found: string[] = []
+    for (const r of routes) {
+      p.problems.length = 0
+      await p.page.goto('about:blank')
+      // The ids most pages open with; pages ignore the keys they don't read.
+      await p.page.goto(`${ORIGIN}/#${r.path}?id=1&zcid=1`)
+      await p.page.waitForSelector(`.vq-page[data-route="${r.path}"]`, { timeout: 5000 }).catch(() => {})
+      await p.page.waitForTimeout(300)
+      for (const line of await look(p, r.path)) found.push(`${r.path}: ${line}`)
+    }
+    await p.context.close()
+    return found
+  }
+  const lanes = Array.from({ length: LANES }, (_, i) => ROUTES.filter((_, k) => k % LANES === i))
+  return (await Promise.all(lanes.map(lane))).flat()
 }
 
 /** Signs in and enters the employee console from "我的组织" (the role token is stored on the way). */

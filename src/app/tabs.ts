@@ -6,5 +6,3 @@ export const MAIN_TABS = [
   { text: '消息', route: '/pages/msg/msg', icon: 'msg' },
   { text: '我的', route: '/pages/mine/mine', icon: 'mine' },
 ].map((t) => ({ ...t, iconPath: `/static/tabbar/${t.icon}1.png`, selectedIconPath: `/static/tabbar/${t.icon}2.png` }))
-
-export const TAB_BAR_HEIGHT = 50

@@ -149,16 +149,19 @@ describe('search and letter bar', () => {
   })
 
   it.each([
-    [40, 2, 'B'],
-    [5, 0, '热门'],
-    [100 + 22 * 15 + 1, -1, undefined],
-  ])('a finger %d px below the bar top selects entry %d', async (dy, index, label) => {
+    [40, 15, 2, 'B'],
+    [5, 15, 0, '热门'],
+    [100 + 22 * 15 + 1, 15, -1, undefined],
+    // With a large text size the entries are drawn further apart.
+    [40, 30, 1, 'A'],
+    [100 + 22 * 15 + 1, 30, 14, 'P'],
+  ])('a finger %d px below the bar top, entries %d px apart, selects entry %d', async (dy, pitch, index, label) => {
     const h = await chooser('')
     const page = h.vm()
-    page.letterMove(100 + dy, 100)
+    page.letterMove(100 + dy, 100, pitch)
     expect(page.state.touchedIndex).toBe(index)
     expect(h.ui.lastToast).toBe(label)
-    page.letterMove(90, 100)
+    page.letterMove(90, 100, pitch)
     expect(page.state.touchedIndex).toBe(index)
   })
 

@@ -6,7 +6,6 @@ import { singleFlight } from '../../common/singleFlight'
 
 /** The letter bar: "热门", then the letters that start city names (no I, O, U or V). */
 export const LETTERS = ['热门', ...'ABCDEFGHJKLMNPQRSTWXYZ'.split('')]
-export const LETTER_HEIGHT = 15
 export const MAX_CITIES = 3
 const BACK_DELAY_MS = 200
 const SEARCH_DELAY_MS = 500
@@ -215,10 +214,13 @@ export default definePage((ctx) => {
     touchEntry(index)
   }
 
-  /** A finger moving over the bar, at `y` in the window, the bar's top edge at `barTop`. */
-  function letterMove(y: number, barTop: number) {
-    if (!(y > barTop)) return
-    touchEntry(Math.floor((y - barTop) / LETTER_HEIGHT))
+  /**
+   * A finger moving over the bar, at `y` in the window, the bar's top edge at `barTop`, its entries
+   * `pitch` px apart (as drawn: they grow with the text size).
+   */
+  function letterMove(y: number, barTop: number, pitch: number) {
+    if (!(y > barTop) || !(pitch > 0)) return
+    touchEntry(Math.floor((y - barTop) / pitch))
   }
 
   function letterEnd() {
