@@ -330,7 +330,7 @@ describe('the enterprise reads contracts and approvals', () => {
     const asked = await requestsTo('/entpgl/hetong/hetongList')
     expect(asked.at(-1)!.fields).toMatchObject({ page: 1, depart_id: 0, isqsht: 1, sta: 0, kw: '' })
     expect((await requestsTo('/entpgl/hetong/index'))[0].fields).toMatchObject({ thyear: new Date().getFullYear() })
-    await visible(page).locator('.eh__contract').first().tap()
+    await visible(page).locator('.eh__rows .ctr').first().tap()
     await expect.poll(() => visibleRoute(page)).toBe('/pages_entp/entpgl/hetong/detail')
     await visible(page).getByText('合同内容').waitFor({ state: 'visible' })
     expect(await settledViolations(page)).toEqual([])
