@@ -312,6 +312,23 @@ describe('with the keyboard alone', () => {
       key: 'Space',
       opens: '/pages_user/myhrinfo/index',
     },
+    {
+      what: 'the company row on a job page',
+      who: SEEKER,
+      at: '/pages/jobs/view?id=1',
+      row: '.jv__firm',
+      key: 'Space',
+      opens: '/pages_qiye/view',
+    },
+    { what: 'a campus activity', who: SEEKER, at: '/pages/xzhd/index', row: '.campus__row', key: 'Enter', opens: '/pages/xzhd/view' },
+    {
+      what: 'a system notice',
+      who: SEEKER,
+      at: '/pages/msg/sysnotice/index',
+      row: '.notice',
+      key: 'Enter',
+      opens: '/pages/msg/sysnotice/view',
+    },
   ])('$what is a Tab stop that opens with $key', async ({ who, at, row, key, opens }) => {
     const { page } = p
     await signIn(page, who)
@@ -324,6 +341,50 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press(key)
     await expect.poll(() => page.url()).not.toBe(before)
     expect(await visibleRoute(page)).toBe(opens)
+    expect(p.problems).toEqual([])
+  })
+
+  it('a seeker opens 消息 and a conversation there, then the job it is about from the chat’s card', async () => {
+    const { page } = p
+    await keyboardSignIn(page, SEEKER)
+    await tabTo(page, /^消息$/)
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/msg/msg')
+    // The demo's first conversation: 王芳 of 星河科技, about a job.
+    const row = top(page).locator('.msg__row:not(.msg__notice) .msg__main').first()
+    await row.waitFor({ state: 'visible' })
+    const who = (await row.locator('.msg__name').innerText()).replace(/\s+/g, ' ').trim()
+    const stop = await tabTo(page, new RegExp(`^${who.split(' ')[0]}`))
+    expect(stop.role).toBe('link')
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_im/chat')
+    await top(page).locator('.chat__job').waitFor({ state: 'visible' })
+    const title = (await top(page).locator('.chat__job-title').innerText()).trim()
+
+    // Back up past the chat's field and the messages to the card at the top.
+    expect((await tabTo(page, /^当前沟通/, true)).role).toBe('link')
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
+    await top(page).getByText(title, { exact: true }).first().waitFor({ state: 'visible' })
+    expect(p.problems).toEqual([])
+  })
+
+  it('a company photo on a job page opens the viewer on Enter; Escape closes it and the focus is on the photo again', async () => {
+    const { page } = p
+    await openApp(page, '/pages/jobs/view?id=1')
+    await top(page).locator('.jv__photo').first().waitFor({ state: 'visible' })
+    const photo = await tabTo(page, /^查看图片 2$/)
+    expect(photo.role).toBe('button')
+    await press(page, 'Enter')
+    const viewer = page.locator('.van-image-preview:visible')
+    await viewer.waitFor({ state: 'visible' })
+    // The viewer starts at the photo picked, and holds the focus while open.
+    await expect.poll(() => viewer.locator('.van-image-preview__index').innerText()).toMatch(/^2\s*\/\s*\d+$/)
+    await expect.poll(() => focusInOpenPopup(page)).toBe(true)
+
+    await press(page, 'Escape')
+    await expect.poll(() => viewer.count()).toBe(0)
+    expect(await seenFocus(page)).toMatchObject({ name: '查看图片 2', where: 'top' })
     expect(p.problems).toEqual([])
   })
 
