@@ -2,7 +2,17 @@
 // never reaches a page under the one on screen, and three roads walked without a tap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, enterAsEmployee, freshPhoneEachTest, openApp, sentRequests, signIn, visibleRoute } from './support'
+import {
+  type Phone,
+  a11yViolations,
+  enterAsEmployee,
+  freshPhoneEachTest,
+  keyboardUnreachable,
+  openApp,
+  sentRequests,
+  signIn,
+  visibleRoute,
+} from './support'
 
 let p: Phone
 
@@ -50,13 +60,13 @@ function focusNow(page: Page): Promise<Focus> {
   })
 }
 
-/** Waits for the focus to settle where a user can see it: on the page on screen or in its open overlay, ringed. */
+/** Waits for the focus to settle where a user can see it: on the page on screen, its tab bar or its open overlay, ringed. */
 async function seenFocus(page: Page): Promise<Focus> {
   let now = await focusNow(page)
   await expect
     .poll(async () => {
       now = await focusNow(page)
-      return (now.where === 'top' || now.where === 'overlay') && now.ring ? 'seen' : now
+      return (now.where === 'top' || now.where === 'overlay' || now.where === 'tabbar') && now.ring ? 'seen' : now
     })
     .toBe('seen')
   return now
@@ -354,15 +364,19 @@ describe('with the keyboard alone', () => {
     const row = top(page).locator('.msg__row:not(.msg__notice) .msg__main').first()
     await row.waitFor({ state: 'visible' })
     const who = (await row.locator('.msg__name').innerText()).replace(/\s+/g, ' ').trim()
-    const stop = await tabTo(page, new RegExp(`^${who.split(' ')[0]}`))
+    // The tab bar comes after the page: back from it into the list.
+    const stop = await tabTo(page, new RegExp(`^${who.split(' ')[0]}`), true)
     expect(stop.role).toBe('link')
     await press(page, 'Enter')
     await expect.poll(() => visibleRoute(page)).toBe('/pages_im/chat')
     await top(page).locator('.chat__job').waitFor({ state: 'visible' })
     const title = (await top(page).locator('.chat__job-title').innerText()).trim()
+    // The demo's messages, the "load more" line and the card: each that answers a tap is a Tab stop.
+    await top(page).locator('.vq-msg').first().waitFor({ state: 'visible' })
+    expect(await keyboardUnreachable(page)).toEqual([])
 
-    // Back up past the chat's field and the messages to the card at the top.
-    expect((await tabTo(page, /^当前沟通/, true)).role).toBe('link')
+    // From the heading, past the bar's actions, to the card at the top of the messages.
+    expect((await tabTo(page, /^当前沟通/)).role).toBe('link')
     await press(page, 'Enter')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
     await top(page).getByText(title, { exact: true }).first().waitFor({ state: 'visible' })
