@@ -354,7 +354,7 @@ describe('with the keyboard alone', () => {
     expect(p.problems).toEqual([])
   })
 
-  it('a seeker opens 消息 and a conversation there, then the job it is about from the chat’s card', async () => {
+  it('a seeker opens 消息, a conversation there, its earlier talk and the job it is about from the chat’s card', async () => {
     const { page } = p
     await keyboardSignIn(page, SEEKER)
     await tabTo(page, /^消息$/)
@@ -375,8 +375,13 @@ describe('with the keyboard alone', () => {
     await top(page).locator('.vq-msg').first().waitFor({ state: 'visible' })
     expect(await keyboardUnreachable(page)).toEqual([])
 
-    // From the heading, past the bar's actions, to the card at the top of the messages.
+    // From the heading, past the bar's actions, to the card at the top of the messages, and on to
+    // the earlier talk, which pages in on Enter.
     expect((await tabTo(page, /^当前沟通/)).role).toBe('link')
+    expect(await press(page, 'Tab')).toMatchObject({ name: '查看更多沟通记录', role: 'button' })
+    await press(page, 'Enter')
+    await top(page).getByText('您好，我在招聘网站上看到贵公司的职位').waitFor({ state: 'visible', timeout: 5000 })
+    await tabTo(page, /^当前沟通/, true)
     await press(page, 'Enter')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
     await top(page).getByText(title, { exact: true }).first().waitFor({ state: 'visible' })
