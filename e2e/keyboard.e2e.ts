@@ -1,5 +1,5 @@
 // With the keyboard alone: how the focus moves in and out of sheets, pickers and dialogs, that it
-// never reaches a page under the one on screen, and three roads walked without a tap.
+// never reaches a page under the one on screen, and the roads walked without a tap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
