@@ -1,6 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { a11yViolations, control, launch, openApp, phone, sentRequests, visibleRoute, type Phone, signIn } from './support'
+import {
+  a11yViolations,
+  control,
+  keyboardUnreachable,
+  launch,
+  openApp,
+  phone,
+  sentRequests,
+  visibleRoute,
+  type Phone,
+  signIn,
+} from './support'
 
 let browser: Browser
 let seeker: Phone
@@ -75,6 +86,8 @@ describe('chatting', () => {
     await recruiter.page.getByPlaceholder('请输入').fill('wx_wang')
     await recruiter.page.getByRole('button', { name: '保存并发送' }).tap()
     await expect.poll(() => s.getByText('wx_wang').count(), { timeout: 5000 }).toBe(1)
+    // The card copies the id on a tap, and so on Enter or Space too.
+    expect(await keyboardUnreachable(seeker.page)).toEqual([])
     await expect.poll(() => r.locator('.vq-msg.own').last().locator('.vq-msg__read').textContent(), { timeout: 5000 }).toBe('已读')
 
     const reports = (await sentRequests()).filter((q) => q.path === '/im/uplastmsg').map((q) => q.fields.msgtxt)

@@ -1,8 +1,18 @@
 // With the keyboard alone: how the focus moves in and out of sheets, pickers and dialogs, that it
-// never reaches a page under the one on screen, and three roads walked without a tap.
+// never reaches a page under the one on screen, and the roads walked without a tap.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { type Phone, a11yViolations, enterAsEmployee, freshPhoneEachTest, openApp, sentRequests, signIn, visibleRoute } from './support'
+import {
+  type Phone,
+  a11yViolations,
+  enterAsEmployee,
+  freshPhoneEachTest,
+  keyboardUnreachable,
+  openApp,
+  sentRequests,
+  signIn,
+  visibleRoute,
+} from './support'
 
 let p: Phone
 
@@ -50,13 +60,13 @@ function focusNow(page: Page): Promise<Focus> {
   })
 }
 
-/** Waits for the focus to settle where a user can see it: on the page on screen or in its open overlay, ringed. */
+/** Waits for the focus to settle where a user can see it: on the page on screen, its tab bar or its open overlay, ringed. */
 async function seenFocus(page: Page): Promise<Focus> {
   let now = await focusNow(page)
   await expect
     .poll(async () => {
       now = await focusNow(page)
-      return (now.where === 'top' || now.where === 'overlay') && now.ring ? 'seen' : now
+      return (now.where === 'top' || now.where === 'overlay' || now.where === 'tabbar') && now.ring ? 'seen' : now
     })
     .toBe('seen')
   return now
@@ -312,6 +322,23 @@ describe('with the keyboard alone', () => {
       key: 'Space',
       opens: '/pages_user/myhrinfo/index',
     },
+    {
+      what: 'the company row on a job page',
+      who: SEEKER,
+      at: '/pages/jobs/view?id=1',
+      row: '.jv__firm',
+      key: 'Space',
+      opens: '/pages_qiye/view',
+    },
+    { what: 'a campus activity', who: SEEKER, at: '/pages/xzhd/index', row: '.campus__row', key: 'Enter', opens: '/pages/xzhd/view' },
+    {
+      what: 'a system notice',
+      who: SEEKER,
+      at: '/pages/msg/sysnotice/index',
+      row: '.notice',
+      key: 'Enter',
+      opens: '/pages/msg/sysnotice/view',
+    },
   ])('$what is a Tab stop that opens with $key', async ({ who, at, row, key, opens }) => {
     const { page } = p
     await signIn(page, who)
@@ -324,6 +351,59 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press(key)
     await expect.poll(() => page.url()).not.toBe(before)
     expect(await visibleRoute(page)).toBe(opens)
+    expect(p.problems).toEqual([])
+  })
+
+  it('a seeker opens 消息, a conversation there, its earlier talk and the job it is about from the chat’s card', async () => {
+    const { page } = p
+    await keyboardSignIn(page, SEEKER)
+    await tabTo(page, /^消息$/)
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/msg/msg')
+    // The demo's first conversation: 王芳 of 星河科技, about a job.
+    const row = top(page).locator('.msg__row:not(.msg__notice) .msg__main').first()
+    await row.waitFor({ state: 'visible' })
+    const who = (await row.locator('.msg__name').innerText()).replace(/\s+/g, ' ').trim()
+    // The tab bar comes after the page: back from it into the list.
+    const stop = await tabTo(page, new RegExp(`^${who.split(' ')[0]}`), true)
+    expect(stop.role).toBe('link')
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages_im/chat')
+    await top(page).locator('.chat__job').waitFor({ state: 'visible' })
+    const title = (await top(page).locator('.chat__job-title').innerText()).trim()
+    // The demo's messages, the "load more" line and the card: each that answers a tap is a Tab stop.
+    await top(page).locator('.vq-msg').first().waitFor({ state: 'visible' })
+    expect(await keyboardUnreachable(page)).toEqual([])
+
+    // From the heading, past the bar's actions, to the card at the top of the messages, and on to
+    // the earlier talk, which pages in on Enter.
+    expect((await tabTo(page, /^当前沟通/)).role).toBe('link')
+    expect(await press(page, 'Tab')).toMatchObject({ name: '查看更多沟通记录', role: 'button' })
+    await press(page, 'Enter')
+    await top(page).getByText('您好，我在招聘网站上看到贵公司的职位').waitFor({ state: 'visible', timeout: 5000 })
+    await tabTo(page, /^当前沟通/, true)
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/jobs/view')
+    await top(page).getByText(title, { exact: true }).first().waitFor({ state: 'visible' })
+    expect(p.problems).toEqual([])
+  })
+
+  it('a company photo on a job page opens the viewer on Enter; Escape closes it and the focus is on the photo again', async () => {
+    const { page } = p
+    await openApp(page, '/pages/jobs/view?id=1')
+    await top(page).locator('.jv__photo').first().waitFor({ state: 'visible' })
+    const photo = await tabTo(page, /^查看图片 2$/)
+    expect(photo.role).toBe('button')
+    await press(page, 'Enter')
+    const viewer = page.locator('.van-image-preview:visible')
+    await viewer.waitFor({ state: 'visible' })
+    // The viewer starts at the photo picked, and holds the focus while open.
+    await expect.poll(() => viewer.locator('.van-image-preview__index').innerText()).toMatch(/^2\s*\/\s*\d+$/)
+    await expect.poll(() => focusInOpenPopup(page)).toBe(true)
+
+    await press(page, 'Escape')
+    await expect.poll(() => viewer.count()).toBe(0)
+    expect(await seenFocus(page)).toMatchObject({ name: '查看图片 2', where: 'top' })
     expect(p.problems).toEqual([])
   })
 

@@ -299,9 +299,15 @@ export async function a11yViolations(page: Page, selector = ''): Promise<string[
  * reached when Tab stops at it, or, for an item of a composite (a tab, radio, option, menu item),
  * when Tab stops at its group and the arrow keys move inside: the group itself tracks the active
  * item, or one item is in the Tab order and an arrow key (tried here) takes the focus on from it.
+ *
+ * A plain element that answers a tap is a control too, whatever its role: a `div` or an `img` with
+ * a click handler and no Tab stop shuts a keyboard out of what it does. Left out: what sits inside a
+ * control that a keyboard reaches (the tap lands on that control), the kit's overlays (Escape and
+ * the back close them), and an element marked `data-pointer-only`, a bigger tap area for an action
+ * that a keyboard reaches beside it (a real control next to it, the links inside it).
  */
 export function keyboardUnreachable(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((OPEN_GAPS) => {
     const WIDGETS = new Set([
       'button',
       'link',
@@ -354,9 +360,19 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       }
       return arrowsMove.get(group)
     }
+    const roleOf = (el: HTMLElement) =>
+      el.getAttribute('role')?.trim().split(/\s+/)[0] ?? (el.matches(NATIVE) ? el.tagName.toLowerCase() : '')
+    const line = (what: string, el: HTMLElement) => {
+      const name = (el.getAttribute('aria-label') || el.getAttribute('alt') || el.textContent || '')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40)
+      const cls = (el.getAttribute('class') ?? '').trim().split(/\s+/).filter(Boolean)[0]
+      return `${what} "${name}" <${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}>`
+    }
     const out: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>(`[role], ${NATIVE}`)) {
-      const role = el.getAttribute('role')?.trim().split(/\s+/)[0] ?? (el.matches(NATIVE) ? el.tagName.toLowerCase() : '')
+      const role = roleOf(el)
       if (!WIDGETS.has(role) && !el.matches(NATIVE)) continue
       if (el.closest('[inert], [aria-hidden="true"], [aria-disabled="true"]') || el.matches(':disabled')) continue
       if (!el.checkVisibility({ visibilityProperty: true })) continue
@@ -365,13 +381,37 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       const items = group ? [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)] : []
       if (group && group.hasAttribute('aria-activedescendant') && tabbable(group)) continue
       if (group && items.some(tabbable) && arrowsMoveIn(group, items)) continue
-      const name = (el.getAttribute('aria-label') || el.textContent || '').replace(/\s+/g, ' ').trim().slice(0, 40)
-      const cls = (el.getAttribute('class') ?? '').trim().split(/\s+/).filter(Boolean)[0]
-      out.push(`${role} "${name}" <${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''}>`)
+      out.push(line(role, el))
+    }
+    // There is no portable way to list an element's listeners; Vue keeps the handlers it set from a
+    // template (ours and the kit's) on the element, under a symbol named `_vei` (its internal invoker store).
+    const tapped = (el: Element) => {
+      const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+      return !!key && !!(el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key]?.onClick
+    }
+    const reached = (el: HTMLElement) => (WIDGETS.has(roleOf(el)) || el.matches(NATIVE) ? tabbable(el) : false)
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      // A control by its role is judged above.
+      if (!tapped(el) || WIDGETS.has(roleOf(el)) || el.matches(NATIVE) || tabbable(el)) continue
+      if (el.closest(`[inert], [aria-hidden="true"], [aria-disabled="true"], [data-pointer-only], .van-overlay, ${OPEN_GAPS}`)) continue
+      // A label's tap goes to its field, which a keyboard reaches itself.
+      if (el instanceof HTMLLabelElement && el.control instanceof HTMLElement && tabbable(el.control)) continue
+      if (!el.checkVisibility({ visibilityProperty: true })) continue
+      let up = el.parentElement
+      while (up && !reached(up)) up = up.parentElement
+      if (up) continue
+      out.push(line('tap', el))
     }
     return out
-  })
+  }, OPEN_GAPS.join(', '))
 }
+
+/**
+ * Tap-only elements known and not yet given a keyboard road, each with why. The home tab's banner
+ * slides: the home tab is being reworked elsewhere, and a moving carousel needs a road of its own
+ * (a pause, its slides out of the Tab order while off screen), not a Tab stop on each slide.
+ */
+const OPEN_GAPS = ['.home__banner .van-swipe-item']
 
 /** What the audit of the whole document and the keyboard check find on the screen as it is now. */
 export async function screenFaults(page: Page): Promise<string[]> {
