@@ -16,14 +16,6 @@ afterAll(async () => {
 
 const DOUBLE = 32
 
-/**
- * Routes whose fix waits on work under way on those very pages, with what is to change; their
- * findings are left out until then.
- */
-const PENDING: Record<string, string> = {
-  '/pages/lgsc/lgsc': 'the row of post kinds (.lg__views) wraps or scrolls sideways instead of running off the screen',
-}
-
 const cdp = new WeakMap<Phone, CDPSession>()
 
 /** Sets the browser's default font size of the phone's page, as a reader's text-size setting does. */
@@ -197,7 +189,7 @@ for (const who of ['guest', 'seeker', 'recruiter'] as const) {
     it('enlarges all text, scrolls no page sideways, keeps every tab on the screen and cuts no text', async () => {
       const token = WALK_MEMBERS[who] ? await signedInToken(browser, WALK_MEMBERS[who]) : ''
       const found = await walkRoutes(browser, token, look, (p) => textSize(p, DOUBLE))
-      expect(found.filter((line) => !(line.slice(0, line.indexOf(': ')) in PENDING))).toEqual([])
+      expect(found).toEqual([])
     }, 300000)
   })
 }
