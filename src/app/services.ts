@@ -212,13 +212,12 @@ export function createAppCore(
     async prepare(route, query) {
       const known = definitions.get(route)
       if (known) return sendAhead(route, known, query)
-      const view = prepareView(route)
-      // Its failure refuses the op below, once the logic is in.
-      view.catch(() => {})
-      // The page's logic is a small chunk of its own: its requests leave while the view still comes.
+      // The page's logic is a small chunk of its own: its requests leave as soon as it has come, and
+      // only then is its view asked. Its chunks cost a long task to take in, which the requests
+      // would otherwise wait for; and they travel while the view comes.
       const def = await registry.load(route)
       sendAhead(route, def, query)
-      await view
+      await prepareView(route)
       definitions.set(route, def)
     },
     apply(events: PageEvent[]) {
