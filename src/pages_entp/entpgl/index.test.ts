@@ -141,7 +141,7 @@ describe('the room kept for the tiles', () => {
     await h.core.navigator.switchTab('/pages/gztai/gztai')
     await h.flush()
     await h.open(`/pages_entp/entpgl/index?index=${index}`)
-    const tab = h.vm<{ shell: RoleShell }>().shell.tabs[index] as { state: { answered: boolean } }
+    const tab = h.vm<{ shell: RoleShell }>().shell.tabs[index] as unknown as { state: { answered: boolean } }
     expect(tab.state.answered).toBe(false)
     release()
     await h.flush()
