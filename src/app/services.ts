@@ -217,7 +217,13 @@ export function createAppCore(
       // would otherwise wait for; and they travel while the view comes.
       const def = await registry.load(route)
       sendAhead(route, def, query)
-      await prepareView(route)
+      try {
+        await prepareView(route)
+      } catch (err) {
+        // The page will not be made: no later call may take over what was sent for it.
+        dropAhead(route)
+        throw err
+      }
       definitions.set(route, def)
     },
     apply(events: PageEvent[]) {

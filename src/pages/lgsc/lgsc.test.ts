@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../../testing/harness'
 import type { FakeApi } from '../../testing/fakeApi'
 import { markedChip } from './lgsc'
@@ -112,6 +112,19 @@ describe('the first load, sent while the view is still coming', () => {
     expect(h.routes()).toEqual([TAB])
     expect(h.vm().state.catdata).toEqual(CHIPS)
     expect(h.vm().list.state.listdata).toEqual([row(10)])
+  })
+
+  it('when its view cannot come, the tab is not shown and what was sent ahead is taken over by nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const h = await createHarness({ view: (route) => (route === TAB ? Promise.reject(new Error('offline')) : Promise.resolve()) })
+    answer(h.api)
+    expect(await h.core.navigator.switchTab(TAB)).toBe(false)
+    await h.flush()
+    expect(h.routes()).not.toContain(TAB)
+    expect(h.api.calls('/lgsc/index')).toHaveLength(1)
+    await h.core.req.post('/lgsc/index', {})
+    expect(h.api.calls('/lgsc/index')).toHaveLength(2)
+    warn.mockRestore()
   })
 
   it('a tab already made is only shown again: nothing is sent ahead of it', async () => {
