@@ -314,6 +314,10 @@ function openCases(origin: string): OpenCase[] {
     await page.locator(JOB_ROW).first().waitFor()
     await page.waitForTimeout(500)
   }
+  const homeTab = async (page: Page) => {
+    await page.locator('.vq-tabbar').getByText('招聘', { exact: true }).first().tap()
+    await topOf(page, HOME)
+  }
   const workbench = async (page: Page) => {
     await page.goto(`${origin}#${WORKBENCH}`)
     await topOf(page, WORKBENCH)
@@ -347,11 +351,8 @@ function openCases(origin: string): OpenCase[] {
       fresh: true,
       tap: { tab: '灵工' },
       content: { route: LGSC, sel: '[data-test="flex-row"]' },
-      back: async (page) => {
-        // Back on the home tab, for the switch back below to time a live tab.
-        await page.locator('.vq-tabbar').getByText('招聘', { exact: true }).first().tap()
-        await topOf(page, HOME)
-      },
+      // Back on the home tab, for the switch back below to time a live tab.
+      back: homeTab,
     },
     {
       name: '"灵工" tab, switched back to → first card',
@@ -360,15 +361,11 @@ function openCases(origin: string): OpenCase[] {
         await fromHome(page)
         await page.locator('.vq-tabbar').getByText('灵工', { exact: true }).first().tap()
         await page.locator(`.vq-page--top[data-route="${LGSC}"] [data-test="flex-row"]`).first().waitFor()
-        await page.locator('.vq-tabbar').getByText('招聘', { exact: true }).first().tap()
-        await topOf(page, HOME)
+        await homeTab(page)
       },
       tap: { tab: '灵工' },
       content: { route: LGSC, sel: '[data-test="flex-row"]' },
-      back: async (page) => {
-        await page.locator('.vq-tabbar').getByText('招聘', { exact: true }).first().tap()
-        await topOf(page, HOME)
-      },
+      back: homeTab,
     },
     {
       name: 'employee console → figures',
