@@ -142,8 +142,8 @@ export function createAppCore(
     void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
   }
   let inflight = 0
-  // Requests sent before their page exists (by the start-up module, or ahead of a page whose code
-  // has come while its view is still on its way) are kept on this road for the page to take over.
+  // Requests sent before their page exists (by the start-up module, or ahead of a page whose logic
+  // has come before its view) are kept on this road for the page to take over.
   const keeping =
     early?.road ??
     createEarlyRoad({
