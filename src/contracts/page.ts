@@ -120,8 +120,8 @@ export interface PageContext {
 
 /**
  * The requests a page's load always sends first, whatever is stored, with their fields as its load
- * makes them: the app sends them as soon as the page's code has come, while its view is still on its
- * way, and the page's own identical calls take them over instead of sending them again.
+ * makes them: the app sends them as soon as the page's logic has come, before its view is fetched
+ * and the page made, and the page's own identical calls take them over instead of sending them again.
  */
 export type AheadRequests = (req: Pick<Req, 'post' | 'get'>, query: Query) => void
 
