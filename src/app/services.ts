@@ -1,4 +1,4 @@
-import { effectScope, markRaw, reactive, shallowReactive, type EffectScope } from 'vue'
+import { effectScope, markRaw, nextTick, reactive, shallowReactive, type EffectScope } from 'vue'
 import type { AppConfig } from '../contracts/config'
 import type {
   AppObject,
@@ -16,16 +16,15 @@ import type { PlatformServices } from '../platform/services'
 import type { PageRegistry } from './registry'
 import { ENTRY_ROUTE, LOGIN_ROUTE, findRoute, isTabRoute } from './routes'
 import { createCodec } from '../common/codec'
-import { createReq } from '../common/req'
-import type { Req } from '../contracts/req'
+import type { Fields, Req } from '../contracts/req'
 import { singleFlight } from '../common/singleFlight'
-import type { EarlyStart } from '../common/earlyRoad'
+import { createEarlyRoad, type EarlyStart } from '../common/earlyRoad'
 import { createTool } from '../common/tool'
 import type { Tool } from '../contracts/tool'
 import { parseUrl, readQuery, type Query } from '../platform/url'
 import { openOutsideLink, type OutsideLinkNav } from '../common/outsideLink'
 import type { ProtectedOperation } from '../platform/permission'
-import { Navigator, type PageEvent, type StackState } from '../platform/navigation'
+import { Navigator, type PageEvent } from '../platform/navigation'
 
 /** The eight permission notices, in their fixed order. */
 export const PERMISSION_NOTICES: ReadonlyArray<[ProtectedOperation, string]> = [
@@ -149,25 +148,52 @@ export function createAppCore(
     void loginOpening.run(() => navigator.open(LOGIN_ROUTE))
   }
   let inflight = 0
-  const road =
-    early?.road.road ??
-    createReq({
+  // Requests sent before their page exists (by the start-up module, or ahead of a page whose logic
+  // has come before its view) are kept on this road for the page to take over.
+  const keeping =
+    early?.road ??
+    createEarlyRoad({
       config,
       codec: createCodec({ signsalt: config.signsalt, cipherKey: config.cipherKey }),
       http: platform.http,
       tool,
       clock,
-      onExpired,
     })
+  if (!early) keeping.bindExpired(onExpired)
+  const road = keeping.road
   const counted = <T>(p: Promise<T>) => {
     inflight++
     return p.finally(() => inflight--)
   }
-  // A request the start-up sent already is taken over by the first identical call, not sent again.
+  // A request sent already is taken over by the first identical call, not sent again.
   const req: Req = {
-    post: (path, fields) => early?.road.take('POST', path, fields) ?? counted(road.post(path, fields)),
-    get: (path, fields) => early?.road.take('GET', path, fields) ?? counted(road.get(path, fields)),
+    post: (path, fields) => keeping.take('POST', path, fields) ?? counted(road.post(path, fields)),
+    get: (path, fields) => keeping.take('GET', path, fields) ?? counted(road.get(path, fields)),
     upload: (path, file) => counted(road.upload(path, file)),
+  }
+  /** What was sent ahead of each page being made; what its load did not take is dropped then. */
+  const sentAhead = new Map<string, [method: 'GET' | 'POST', path: string, fields: Fields | undefined][]>()
+
+  /** Sends a page's first requests ahead of it, when the op will make the page (a live tab is only shown). */
+  function sendAhead(route: string, def: PageDefinition, query: Query) {
+    if (!def.ahead || (isTabRoute(route) && navigator.state.tabs.some((t) => t.route === route))) return
+    dropAhead(route)
+    const sent: [method: 'GET' | 'POST', path: string, fields: Fields | undefined][] = []
+    sentAhead.set(route, sent)
+    const keep = (method: 'GET' | 'POST') => (path: string, fields?: Fields) => {
+      sent.push([method, path, fields])
+      return keeping.sendKept(method, path, fields)
+    }
+    try {
+      def.ahead({ post: keep('POST'), get: keep('GET') }, query)
+    } catch (err) {
+      console.error(`${route}: its requests could not be sent ahead`, err)
+    }
+  }
+
+  function dropAhead(route: string) {
+    for (const [method, path, fields] of sentAhead.get(route) ?? []) void keeping.take(method, path, fields)?.catch(() => {})
+    sentAhead.delete(route)
   }
   let earlyHead = early?.head
 
@@ -193,21 +219,45 @@ export function createAppCore(
       }
       return false
     },
-    async prepare(route) {
-      if (!definitions.has(route)) {
-        const [def] = await Promise.all([registry.load(route), prepareView(route)])
-        definitions.set(route, def)
+    async prepare(route, query) {
+      const known = definitions.get(route)
+      if (known) return sendAhead(route, known, query)
+      // The page's logic is a small chunk of its own: its requests leave as soon as it has come, and
+      // only then is its view asked. Its chunks cost a long task to take in, which the requests
+      // would otherwise wait for; and they travel while the view comes.
+      const def = await registry.load(route)
+      sendAhead(route, def, query)
+      try {
+        await prepareView(route)
+      } catch (err) {
+        // The page will not be made: no later call may take over what was sent for it.
+        dropAhead(route)
+        throw err
       }
+      definitions.set(route, def)
     },
-    apply(events: PageEvent[], state: StackState) {
-      for (const ev of events) handleEvent(ev)
-      const tabsBelow = state.tabs.filter((t) => t.id !== state.stack[0]?.id).map((t) => t.id)
-      view.order = [...tabsBelow, ...state.stack.map((e) => e.id)]
-      view.topId = state.stack.at(-1)?.id ?? 0
+    apply(events: PageEvent[]) {
+      const ready: LivePage[] = []
+      for (const ev of events) handleEvent(ev, ready)
+      for (const ev of events) if (ev.kind === 'load') dropAhead(ev.route)
+      // A page just made is drawn once the requests of its load and first show are on their way
+      // (those its first show defers to the next redraw included): drawing it is one long task,
+      // which they would otherwise wait for, and so its content would wait for a second one.
+      if (events.some((ev) => ev.kind === 'load')) void nextTick(() => road.left()).then(() => showStack(ready))
+      else showStack(ready)
     },
   })
 
-  function handleEvent(ev: PageEvent) {
+  /** Draws the stack as it stands, then tells the pages made meanwhile that they are painted. */
+  function showStack(ready: LivePage[]) {
+    const state = navigator.state
+    const tabsBelow = state.tabs.filter((t) => t.id !== state.stack[0]?.id).map((t) => t.id)
+    view.order = [...tabsBelow, ...state.stack.map((e) => e.id)]
+    view.topId = state.stack.at(-1)?.id ?? 0
+    for (const page of ready) platform.afterPaint(() => !page.gone && emit(page, 'ready'))
+  }
+
+  function handleEvent(ev: PageEvent, ready: LivePage[]) {
     if (ev.kind === 'load') {
       createPage(ev.id, ev.route, ev.query ?? {})
       return
@@ -215,7 +265,7 @@ export function createAppCore(
     const page = live.get(ev.id)
     if (!page) return
     if (ev.kind === 'ready') {
-      platform.afterPaint(() => !page.gone && emit(page, 'ready'))
+      ready.push(page)
       return
     }
     emit(page, ev.kind)
@@ -493,7 +543,7 @@ export function createAppCore(
       if (page) page.stopPullDown = stop
     },
     openOutside,
-    inflight: () => inflight + (early?.road.inflight() ?? 0),
+    inflight: () => inflight + keeping.inflight(),
     requestsLeft: () => road.left(),
     onBackClose(close, page) {
       const entry = { close, page }

@@ -36,20 +36,24 @@ export interface Road extends Req {
 export function createReq(deps: ReqDeps): Road {
   const { config, codec, http, tool, clock } = deps
 
-  // Records are sealed one after another, so requests leave in the order the pages made them:
-  // the cipher works off the main thread and its answers may come back in another order.
+  // Every record is sealed at once, and handed on in the order the pages made them: the cipher
+  // works off the main thread and its answers may come back in another order. (Sealing them one
+  // after another would cost each request the round trips of all those before it.)
   let sealing: Promise<unknown> = Promise.resolve()
 
   function sealedData(path: string, fields: Fields | undefined): Promise<string> {
     const own: Fields = { ...(fields ?? {}) }
     const timestamp = clock.now()
     const nonce = codec.createNonceStr(8)
-    const sealed = sealing.then(async () => {
+    const sealed = (async () => {
       const { signature } = await codec.signatureGenerate(timestamp, nonce, config.signsalt, path, own)
       return codec.Encrypt(JSON.stringify({ ...own, timestamp, nonce, sign: signature }))
-    })
-    sealing = sealed.catch(() => {})
-    return sealed
+    })()
+    // A failure reaches the caller in its turn below; until then it is not an unhandled one.
+    sealed.catch(() => {})
+    const inTurn = sealing.then(() => sealed)
+    sealing = inTurn.catch(() => {})
+    return inTurn
   }
 
   function headers(): Record<string, string> {

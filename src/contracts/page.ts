@@ -118,12 +118,20 @@ export interface PageContext {
   readonly early?: FeedHead
 }
 
+/**
+ * The requests a page's load always sends first, whatever is stored, with their fields as its load
+ * makes them: the app sends them as soon as the page's logic has come, before its view is fetched
+ * and the page made, and the page's own identical calls take them over instead of sending them again.
+ */
+export type AheadRequests = (req: Pick<Req, 'post' | 'get'>, query: Query) => void
+
 export interface PageDefinition<T extends object = object> {
   setup(ctx: PageContext): T
+  readonly ahead?: AheadRequests
 }
 
-export function definePage<T extends object>(setup: (ctx: PageContext) => T): PageDefinition<T> {
-  return { setup }
+export function definePage<T extends object>(setup: (ctx: PageContext) => T, options: { ahead?: AheadRequests } = {}): PageDefinition<T> {
+  return { setup, ...options }
 }
 
 /** The state and actions a page returns, for its view to bind. */

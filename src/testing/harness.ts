@@ -43,6 +43,8 @@ export interface HarnessOptions {
    * code is still "arriving".
    */
   early?: { beforeApp?: (before: BeforeApp) => Promise<void> }
+  /** What else a page waits for before it opens, as its view chunk in the browser; nothing by default. */
+  view?: (route: string) => Promise<void>
 }
 
 /** What a test reaches before the app exists. */
@@ -139,7 +141,7 @@ export async function createHarness(options: HarnessOptions = {}) {
       afterPaint: (fn) => queueMicrotask(fn),
     },
     createRegistry(notAvailablePage),
-    undefined,
+    options.view,
     early,
   )
   /** Lets every request, answer and page reaction run until nothing moves but what the test holds back. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createHarness } from '../../testing/harness'
+import type { FakeApi } from '../../testing/fakeApi'
 import { markedChip } from './lgsc'
 
 const TAB = '/pages/lgsc/lgsc'
@@ -9,14 +10,18 @@ const CHIPS = [
 ]
 const row = (id: number) => ({ id, title: `岗位${id}`, zgsta: 1 })
 
-async function openTab(options: { sfsta?: number; storage?: Record<string, unknown> } = {}) {
-  const h = await createHarness({ storage: options.storage })
-  h.api.on('/lgsc/index', { errcode: 0, msg: '', data: { catdata: CHIPS, sfsta: options.sfsta ?? 0 } })
-  h.api.on('/lgsc/list', (r) => ({
+function answer(api: FakeApi, sfsta = 0) {
+  api.on('/lgsc/index', { errcode: 0, msg: '', data: { catdata: CHIPS, sfsta } })
+  api.on('/lgsc/list', (r) => ({
     errcode: 0,
     msg: '',
     data: { listdata: Number(r.fields.page) <= 2 ? [row(Number(r.fields.page) * 10)] : [] },
   }))
+}
+
+async function openTab(options: { sfsta?: number; storage?: Record<string, unknown> } = {}) {
+  const h = await createHarness({ storage: options.storage })
+  answer(h.api, options.sfsta)
   await h.core.navigator.switchTab(TAB)
   await h.flush()
   return h
@@ -60,6 +65,76 @@ describe('the market list request', () => {
     await h.back()
     expect(h.api.calls('/lgsc/index')).toHaveLength(before + 1)
     expect(h.stored('isreload')).toBe(0)
+  })
+})
+
+describe('the first load, sent while the view is still coming', () => {
+  const sent = (api: FakeApi) => api.requests.map((r) => [r.method, r.path, r.fields])
+
+  /** Opens the tab with its view chunk held back until the first load has answered; what was sent before the view came, and in all. */
+  async function openBeforeView(storage: Record<string, unknown>) {
+    let arrive = () => {}
+    const viewCame = new Promise<void>((resolve) => (arrive = resolve))
+    const h = await createHarness({ storage, view: (route) => (route === TAB ? viewCame : Promise.resolve()) })
+    answer(h.api)
+    const before = h.api.requests.length
+    const switched = h.core.navigator.switchTab(TAB)
+    for (let i = 0; i < 50 && h.api.requests.length < before + 2; i++) await new Promise((r) => setTimeout(r, 0))
+    const early = { requests: sent(h.api).slice(before), routes: h.routes() }
+    arrive()
+    await switched
+    await h.flush()
+    return { h, early, all: sent(h.api).slice(before) }
+  }
+
+  async function openAtOnce(storage: Record<string, unknown>) {
+    const h = await createHarness({ storage })
+    answer(h.api)
+    const before = h.api.requests.length
+    await h.core.navigator.switchTab(TAB)
+    await h.flush()
+    return sent(h.api).slice(before)
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a fresh start', {}],
+    ['a city picked on the chooser', { upmyadcode: 440300, upmyadname: '深圳市', isreloadcity2: 1 }],
+    ['the sign-in flag', { isreload: 1 }],
+    ['the stored nearby flag', { isfjdz: 1 }],
+  ])('with %s the same requests leave, once each and in the same order, and the tab shows their answers', async (_, storage) => {
+    const { h, early, all } = await openBeforeView(storage)
+    expect(early.routes).not.toContain(TAB)
+    expect(early.requests).toEqual([
+      ['POST', '/lgsc/index', {}],
+      ['GET', '/lgsc/list', { page: 1, catid: 0, kw: '', myadcode: '', myadcityidstr: '', mylat: '', mylng: '', myjuli: 10, jobvtype: 1 }],
+    ])
+    expect(all).toEqual(await openAtOnce(storage))
+    expect(h.routes()).toEqual([TAB])
+    expect(h.vm().state.catdata).toEqual(CHIPS)
+    expect(h.vm().list.state.listdata).toEqual([row(10)])
+  })
+
+  it('when its view cannot come, the tab is not shown and what was sent ahead is taken over by nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const h = await createHarness({ view: (route) => (route === TAB ? Promise.reject(new Error('offline')) : Promise.resolve()) })
+    answer(h.api)
+    expect(await h.core.navigator.switchTab(TAB)).toBe(false)
+    await h.flush()
+    expect(h.routes()).not.toContain(TAB)
+    expect(h.api.calls('/lgsc/index')).toHaveLength(1)
+    await h.core.req.post('/lgsc/index', {})
+    expect(h.api.calls('/lgsc/index')).toHaveLength(2)
+    warn.mockRestore()
+  })
+
+  it('a tab already made is only shown again: nothing is sent ahead of it', async () => {
+    const h = await openTab()
+    await h.core.navigator.switchTab('/pages/index/index')
+    await h.flush()
+    const before = h.api.requests.length
+    await h.core.navigator.switchTab(TAB)
+    await h.flush()
+    expect(h.api.requests.slice(before).filter((r) => r.path.startsWith('/lgsc/'))).toEqual([])
   })
 })
 

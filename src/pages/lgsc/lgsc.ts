@@ -1,9 +1,11 @@
 import { reactive } from 'vue'
-import { definePage } from '../../contracts/page'
+import { definePage, type PageContext } from '../../contracts/page'
+import type { Req } from '../../contracts/req'
+import { withPage } from '../../common/pageFields'
 import { createPagedList } from '../../common/pagedList'
 import { reloadOnPullDown } from '../../common/pullDown'
 import { numberOf, sameCode } from '../../common/sameCode'
-import { buildUrl, isDigits } from '../../platform/url'
+import { buildUrl, isDigits, readQuery, type Query } from '../../platform/url'
 import { cityIsSet } from '../../components/home/city'
 import { createTabCity } from '../../components/home/tabCity'
 import { FLEX_VIEW_ROUTE, type FlexRow } from '../../components/flex/flexRow'
@@ -35,11 +37,10 @@ export function markedChip(catid: unknown, chips: CategoryItem[]): number | stri
 const asCategories = (v: unknown): CategoryItem[] =>
   Array.isArray(v) ? v.filter((c): c is CategoryItem => !!c && typeof c === 'object' && 'id' in c && 'catname' in c) : []
 
-/** The "灵工" tab: flexible-work posts by view type, category, city and districts. */
-export default definePage((ctx) => {
-  const q = ctx.query({ vtype: 1 })
-  const state = reactive({
-    vtype: q.vtype,
+/** The tab's state as its load finds it: the query's view type, no category, no city, no point. */
+function freshState(vtype: number) {
+  return {
+    vtype,
     catdata: '' as CategoryItem[] | '',
     catid: 0 as number | string,
     catid_list: '',
@@ -54,26 +55,37 @@ export default definePage((ctx) => {
     sfsta: 0,
     tinted: false,
     districtOpen: false,
-  })
+  }
+}
+
+type TabState = ReturnType<typeof freshState>
+
+/** The fields of `/lgsc/list` for the tab's state (`page` first; the list writes the page asked). */
+function listFields(state: TabState) {
+  const nearby = state.isfjdz === 1
+  const catid = state.catid === '' || state.catid === 0 || state.catid === '0' ? 0 : state.catid
+  return {
+    page: 0,
+    catid,
+    kw: '',
+    myadcode: cityIsSet(state.myadcode) ? state.myadcode : '',
+    myadcityidstr: state.myadcityidstr || '',
+    mylat: nearby ? state.mylat : '',
+    mylng: nearby ? state.mylng : '',
+    myjuli: state.myjuli,
+    jobvtype: state.vtype,
+  }
+}
+
+/** The "灵工" tab: flexible-work posts by view type, category, city and districts. */
+function setup(ctx: PageContext) {
+  const q = ctx.query({ vtype: 1 })
+  const state = reactive(freshState(q.vtype))
 
   const list = createPagedList<FlexRow>(ctx, {
     path: '/lgsc/list',
     method: 'get',
-    fields: () => {
-      const nearby = state.isfjdz === 1
-      const catid = state.catid === '' || state.catid === 0 || state.catid === '0' ? 0 : state.catid
-      return {
-        page: 0,
-        catid,
-        kw: '',
-        myadcode: cityIsSet(state.myadcode) ? state.myadcode : '',
-        myadcityidstr: state.myadcityidstr || '',
-        mylat: nearby ? state.mylat : '',
-        mylng: nearby ? state.mylng : '',
-        myjuli: state.myjuli,
-        jobvtype: state.vtype,
-      }
-    },
+    fields: () => listFields(state),
     busyMark: true,
   })
   const loaditems = () => void list.next()
@@ -215,4 +227,13 @@ export default definePage((ctx) => {
     gotoview,
     fileUrl: ctx.fileUrl,
   }
-})
+}
+
+/** The tab's load always sends these two first (its show step acts on what is stored only after). */
+function ahead(req: Pick<Req, 'post' | 'get'>, query: Query) {
+  const state = freshState(readQuery(query, { vtype: 1 }).vtype)
+  void req.post('/lgsc/index', {})
+  void req.get('/lgsc/list', withPage(listFields(state), 1))
+}
+
+export default definePage(setup, { ahead })

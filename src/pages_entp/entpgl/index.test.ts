@@ -122,3 +122,29 @@ describe('refused loads', () => {
     expect(h.routes().at(-1)).toBe('/pages_entp/entpgl/index')
   })
 })
+
+describe('the room kept for the tiles', () => {
+  it.each<[string, number, string, Record<string, unknown>]>([
+    ['"工作台" answered', 0, '/entpgl/index', { errcode: 0, data: { entpdata: CARD, sygzt: [] } }],
+    ['"工作台" refused', 0, '/entpgl/index', { errcode: 1, msg: '您没有该企业的管理权限' }],
+    ['"工作台" unreachable', 0, '/entpgl/index', { status: 500 }],
+    ['"人事" answered', 1, '/entpgl/renshi/index', { errcode: 0, data: { entpdata: CARD, sygzt: [] } }],
+    ['"人事" unreachable', 1, '/entpgl/renshi/index', { status: 500 }],
+  ])('is kept while the load is on its way and let go once %s', async (_, index, path, answer) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const h = await createHarness({ storage: { tokendata: { access_token: 'entp' } } })
+    h.api.on(path, async () => {
+      await held
+      return answer
+    })
+    await h.core.navigator.switchTab('/pages/gztai/gztai')
+    await h.flush()
+    await h.open(`/pages_entp/entpgl/index?index=${index}`)
+    const tab = h.vm<{ shell: RoleShell }>().shell.tabs[index] as unknown as { state: { answered: boolean } }
+    expect(tab.state.answered).toBe(false)
+    release()
+    await h.flush()
+    expect(tab.state.answered).toBe(true)
+  })
+})

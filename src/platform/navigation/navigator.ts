@@ -1,4 +1,4 @@
-import { type ParsedUrl, buildUrl, parseUrl } from '../url'
+import { type ParsedUrl, type Query, buildUrl, parseUrl } from '../url'
 import type { HistoryAdapter, UserMove } from './history'
 import type { PageEvent, StackEntry, StackState, StepResult } from './model'
 import * as model from './model'
@@ -9,8 +9,8 @@ export interface NavigatorOptions {
   isTabRoute(path: string): boolean
   /** Where the app starts when history holds no page, and the landing of last resort. */
   entryRoute: string
-  /** Loads the page's code before an op applies; a rejection refuses the op. */
-  prepare(route: string): Promise<void>
+  /** Loads the page's code before an op applies (with the query the page will be given); a rejection refuses the op. */
+  prepare(route: string, query: Query): Promise<void>
   /** Called synchronously each time an op changes the stack. */
   apply(events: PageEvent[], state: StackState): void
   /** Deepest stack allowed; default 10. */
@@ -92,7 +92,7 @@ export class Navigator {
     this.opening.add(key)
     return this.enqueue(async () => {
       try {
-        if (!(await this.prepareInTurn(route))) return false
+        if (!(await this.prepareInTurn(route, query))) return false
         if (this.depth >= this.maxDepth) return this.refuse(`open ${route}: the stack is already ${this.maxDepth} deep`)
         this.commit(model.open(this.current, route, query, this.opts.isTabRoute))
         this.opts.history.push(key)
@@ -107,7 +107,7 @@ export class Navigator {
     const { route, query } = parseUrl(url)
     if (!this.check(route, 'replace', 'page')) return Promise.resolve(false)
     return this.enqueue(async () => {
-      if (!(await this.prepareInTurn(route))) return false
+      if (!(await this.prepareInTurn(route, query))) return false
       this.commit(model.replace(this.current, route, query, this.opts.isTabRoute))
       this.opts.history.replace(buildUrl(route, query))
       return true
@@ -133,7 +133,7 @@ export class Navigator {
     const { route } = parseUrl(url)
     if (!this.check(route, 'switchTab', 'tab')) return Promise.resolve(false)
     return this.enqueue(async () => {
-      if (!(await this.prepareInTurn(route))) return false
+      if (!(await this.prepareInTurn(route, {}))) return false
       const step = model.switchTab(this.current, route, this.opts.isTabRoute)
       if (step.events.length) {
         this.commit(step)
@@ -148,7 +148,7 @@ export class Navigator {
     const { route, query } = parseUrl(url)
     if (!this.check(route, 'relaunch', 'any')) return Promise.resolve(false)
     return this.enqueue(async () => {
-      if (!(await this.prepareInTurn(route))) return false
+      if (!(await this.prepareInTurn(route, query))) return false
       this.commit(model.relaunch(this.current, route, query, this.opts.isTabRoute))
       await this.opts.history.collapse(buildUrl(route, query))
       return true
@@ -189,9 +189,9 @@ export class Navigator {
     this.opts.apply(step.events, step.state)
   }
 
-  private async loadCode(route: string): Promise<boolean> {
+  private async loadCode(route: string, query: Query): Promise<boolean> {
     try {
-      await this.opts.prepare(route)
+      await this.opts.prepare(route, query)
       return true
     } catch {
       this.opts.warn(`could not load ${route}`)
@@ -200,8 +200,8 @@ export class Navigator {
   }
 
   /** Loads the code, then lets any user move that came meanwhile apply first. */
-  private async prepareInTurn(route: string): Promise<boolean> {
-    const ok = await this.loadCode(route)
+  private async prepareInTurn(route: string, query: Query): Promise<boolean> {
+    const ok = await this.loadCode(route, query)
     await this.userMovesSettled()
     return ok
   }
@@ -214,7 +214,7 @@ export class Navigator {
     else this.opts.warn(`${asked.route}: no such page, showing the entry page`)
     const entry = this.opts.entryRoute
     if (asked.route !== entry) choices.push({ route: entry, query: {} })
-    for (const choice of choices) if (await this.loadCode(choice.route)) return choice
+    for (const choice of choices) if (await this.loadCode(choice.route, choice.query)) return choice
     return null
   }
 
@@ -258,13 +258,13 @@ export class Navigator {
     const { route, query } = parseUrl(move.url)
     if (isKnownRoute(route) && isTabRoute(route)) {
       // Only an address typed by hand gets here: show it the way the tab bar would.
-      if (!(await this.loadCode(route))) return history.back(1)
+      if (!(await this.loadCode(route, {}))) return history.back(1)
       this.commit(model.switchTab(this.current, route, isTabRoute))
       return history.collapse(route)
     }
     if (!isKnownRoute(route)) this.opts.warn(`${route}: no such page`)
     else if (this.depth >= this.maxDepth) this.opts.warn(`${route}: the stack is already ${this.maxDepth} deep`)
-    else if (await this.loadCode(route)) {
+    else if (await this.loadCode(route, query)) {
       this.commit(model.open(this.current, route, query, isTabRoute))
       return
     }

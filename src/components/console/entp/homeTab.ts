@@ -10,6 +10,8 @@ export default defineTab((ctx) => {
   const state = reactive({
     entpdata: {} as Partial<EnterpriseRecord>,
     sygzt: [] as ServerTile[],
+    /** Whether the first load has answered (or failed): until then the tiles' room is kept. */
+    answered: false,
     jrykqrs: 0,
     nowtime: '',
   })
@@ -34,6 +36,8 @@ export default defineTab((ctx) => {
       state.nowtime = typeof d.nowtime === 'string' ? d.nowtime : ''
     } catch {
       // The tab keeps what it showed.
+    } finally {
+      state.answered = true
     }
   }
 

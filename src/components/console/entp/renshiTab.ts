@@ -8,6 +8,8 @@ export default defineTab((ctx) => {
   const state = reactive({
     entpdata: {} as Partial<EnterpriseRecord>,
     sygzt: [] as ServerTile[],
+    /** Whether the first load has answered (or failed): until then the tiles' room is kept. */
+    answered: false,
     tjdata: {} as Record<string, unknown>,
   })
 
@@ -24,6 +26,8 @@ export default defineTab((ctx) => {
       state.tjdata = d.tjdata && typeof d.tjdata === 'object' ? d.tjdata : {}
     } catch {
       // The tab keeps what it showed.
+    } finally {
+      state.answered = true
     }
   }
 
