@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net'
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gunzipSync } from 'node:zlib'
-import { APP_CSP, acceptsGzip, createDistHandler } from './dist-server'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { APP_CSP, accepts, createDistHandler } from './dist-server'
 
 const SCRIPT = `console.log(${JSON.stringify('x'.repeat(4000))})\n`
 let top: string
@@ -62,13 +62,17 @@ describe('serving the built app', () => {
     })
   })
 
-  it('caches hashed assets for good and gzips them for clients that accept it', async () => {
-    const zipped = await get('/assets/index-B3xY9_kQ.js', { 'accept-encoding': 'gzip, deflate, br' })
-    expect(zipped.headers).toMatchObject({
+  it('caches hashed assets for good and compresses them as the client accepts: brotli first, else gzip', async () => {
+    const squeezed = await get('/assets/index-B3xY9_kQ.js', { 'accept-encoding': 'gzip, deflate, br' })
+    expect(squeezed.headers).toMatchObject({
       'cache-control': 'public, max-age=31536000, immutable',
-      'content-encoding': 'gzip',
+      'content-encoding': 'br',
       vary: 'Accept-Encoding',
     })
+    expect(brotliDecompressSync(squeezed.body).toString()).toBe(SCRIPT)
+
+    const zipped = await get('/assets/index-B3xY9_kQ.js', { 'accept-encoding': 'gzip, br;q=0' })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
     expect(gunzipSync(zipped.body).toString()).toBe(SCRIPT)
 
     const plain = await get('/assets/index-B3xY9_kQ.js')
@@ -119,16 +123,18 @@ describe('serving the built app', () => {
   })
 })
 
-describe('acceptsGzip', () => {
+describe('accepts', () => {
   it.each([
-    ['gzip, deflate, br', true],
-    ['GZIP;q=0.5', true],
-    ['*', true],
-    ['br', false],
-    ['gzip;q=0', false],
-    ['identity', false],
-    [undefined, false],
-  ])('reads "%s" as %s', (header, expected) => {
-    expect(acceptsGzip(header)).toBe(expected)
+    ['gzip, deflate, br', 'gzip', true],
+    ['gzip, deflate, br', 'br', true],
+    ['GZIP;q=0.5', 'gzip', true],
+    ['*', 'br', true],
+    ['br', 'gzip', false],
+    ['gzip;q=0', 'gzip', false],
+    ['gzip, br;q=0', 'br', false],
+    ['identity', 'gzip', false],
+    [undefined, 'br', false],
+  ] as const)('reads "%s" for %s as %s', (header, coding, expected) => {
+    expect(accepts(header, coding)).toBe(expected)
   })
 })

@@ -1,7 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import { extname, join, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib'
+
+const brotli = promisify(brotliCompress)
 
 export const APP_CSP =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; media-src 'self' blob:; connect-src 'self' blob: ws: wss:; " +
@@ -39,11 +42,12 @@ const GZIP_FROM_BYTES = 1024
 /** Vite names built assets "name-<hash>.ext"; those never change under one name. */
 const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/
 
-export function acceptsGzip(header: string | undefined): boolean {
+/** Whether an Accept-Encoding header takes `coding` (a q of 0 refuses it; `*` takes any). */
+export function accepts(header: string | undefined, coding: 'gzip' | 'br'): boolean {
   if (!header) return false
   return header.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';')
-    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (name.trim() !== coding && name.trim() !== '*') return false
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
     return !q || Number(q.slice(2)) > 0
   })
@@ -53,6 +57,7 @@ interface Cached {
   key: string
   body: Buffer
   gzipped?: Buffer
+  brotli?: Promise<Buffer>
 }
 
 /**
@@ -127,8 +132,16 @@ export function createDistHandler(root: string): (req: IncomingMessage, res: Ser
     let body = cached.body
     if (COMPRESSIBLE.test(type) && body.length >= GZIP_FROM_BYTES) {
       headers.vary = 'Accept-Encoding'
-      if (acceptsGzip(req.headers['accept-encoding'] as string | undefined)) {
-        cached.gzipped ??= gzipSync(body)
+      const accepted = req.headers['accept-encoding'] as string | undefined
+      // Brotli where the browser takes it (a tenth smaller than gzip on scripts), else gzip; each
+      // made once per file, off the main thread, at the best setting for what never changes.
+      if (accepts(accepted, 'br')) {
+        const quality = HASHED.test(path) ? 11 : 5
+        cached.brotli ??= brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+        body = await cached.brotli
+        headers['content-encoding'] = 'br'
+      } else if (accepts(accepted, 'gzip')) {
+        cached.gzipped ??= gzipSync(body, { level: 9 })
         body = cached.gzipped
         headers['content-encoding'] = 'gzip'
       }
