@@ -407,6 +407,23 @@ describe('with the keyboard alone', () => {
     expect(p.problems).toEqual([])
   })
 
+  it('the home banner: one stop, held still while focused; the arrow keys turn it and Enter opens the slide on screen', async () => {
+    const { page } = p
+    await openApp(page, '/pages/index/index')
+    await top(page).locator('.home__banner .van-swipe-item').first().waitFor({ state: 'visible' })
+    await tabTo(page, /^轮播图 1$/)
+    // Held still while focused: the autoplay (4 s) does not turn it away under the focus.
+    await page.waitForTimeout(4500)
+    expect(await seenFocus(page)).toMatchObject({ name: '轮播图 1', where: 'top' })
+    expect(await press(page, 'ArrowRight')).toMatchObject({ name: '轮播图 2', where: 'top' })
+    // The slide off the screen is out of the Tab order: the next stop is past the banner.
+    expect((await press(page, 'Tab')).name).not.toMatch(/^轮播图/)
+    await press(page, 'Shift+Tab')
+    await press(page, 'Enter')
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/xzhd/index')
+    expect(p.problems).toEqual([])
+  })
+
   it('the work tab’s strips: the arrow keys move between their tabs, Enter picks one', async () => {
     const { page } = p
     await signIn(page, FILER)

@@ -407,11 +407,10 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
 }
 
 /**
- * Tap-only elements known and not yet given a keyboard road, each with why. The home tab's banner
- * slides: the home tab is being reworked elsewhere, and a moving carousel needs a road of its own
- * (a pause, its slides out of the Tab order while off screen), not a Tab stop on each slide.
+ * Tap targets that are out of the Tab order on purpose, each with why. The home banner's slides off
+ * the screen: the slide on screen is the banner's one stop and the arrow keys turn it.
  */
-const OPEN_GAPS = ['.home__banner .van-swipe-item']
+const OPEN_GAPS = ['.home__banner .van-swipe-item[tabindex="-1"]']
 
 /** What the audit of the whole document and the keyboard check find on the screen as it is now. */
 export async function screenFaults(page: Page): Promise<string[]> {
