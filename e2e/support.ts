@@ -298,7 +298,8 @@ export async function a11yViolations(page: Page, selector = ''): Promise<string[
  * is an element with a widget role (given or native) that is not disabled, hidden or inert; it is
  * reached when Tab stops at it, or, for an item of a composite (a tab, radio, option, menu item),
  * when Tab stops at its group and the arrow keys move inside: the group itself tracks the active
- * item, or one item is in the Tab order and an arrow key (tried here) takes the focus on from it.
+ * item, or one item is in the Tab order and an arrow key (tried here) takes the focus on from it
+ * (buttons too, inside an element marked `data-roving`: a carousel's slides).
  *
  * A plain element that answers a tap is a control too, whatever its role: a `div` or an `img` with
  * a click handler and no Tab stop shuts a keyboard out of what it does. Left out: what sits inside a
@@ -307,7 +308,7 @@ export async function a11yViolations(page: Page, selector = ''): Promise<string[
  * that a keyboard reaches beside it (a real control next to it, the links inside it).
  */
 export function keyboardUnreachable(page: Page): Promise<string[]> {
-  return page.evaluate((OPEN_GAPS) => {
+  return page.evaluate(() => {
     const WIDGETS = new Set([
       'button',
       'link',
@@ -334,6 +335,8 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       menuitem: '[role="menu"], [role="menubar"]',
       menuitemcheckbox: '[role="menu"], [role="menubar"]',
       menuitemradio: '[role="menu"], [role="menubar"]',
+      // Buttons that are one Tab stop among them, the arrow keys moving on (a carousel's slides).
+      button: '[data-roving]',
     }
     const NATIVE = 'button, a[href], area[href], input:not([type="hidden"]), select, textarea, summary'
     // Chromium reports -1 for an editable box and 0 for a link without an address: neither is what Tab does.
@@ -393,7 +396,7 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
       // A control by its role is judged above.
       if (!tapped(el) || WIDGETS.has(roleOf(el)) || el.matches(NATIVE) || tabbable(el)) continue
-      if (el.closest(`[inert], [aria-hidden="true"], [aria-disabled="true"], [data-pointer-only], .van-overlay, ${OPEN_GAPS}`)) continue
+      if (el.closest(`[inert], [aria-hidden="true"], [aria-disabled="true"], [data-pointer-only], .van-overlay`)) continue
       // A label's tap goes to its field, which a keyboard reaches itself.
       if (el instanceof HTMLLabelElement && el.control instanceof HTMLElement && tabbable(el.control)) continue
       if (!el.checkVisibility({ visibilityProperty: true })) continue
@@ -403,14 +406,8 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       out.push(line('tap', el))
     }
     return out
-  }, OPEN_GAPS.join(', '))
+  })
 }
-
-/**
- * Tap targets that are out of the Tab order on purpose, each with why. The home banner's slides off
- * the screen: the slide on screen is the banner's one stop and the arrow keys turn it.
- */
-const OPEN_GAPS = ['.home__banner .van-swipe-item[tabindex="-1"]']
 
 /** What the audit of the whole document and the keyboard check find on the screen as it is now. */
 export async function screenFaults(page: Page): Promise<string[]> {
